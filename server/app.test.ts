@@ -1,0 +1,41 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildFakeBackend } from './app';
+
+const app = buildFakeBackend({ test: true });
+let base = '';
+beforeAll(async () => {
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+});
+afterAll(() => app.close());
+
+describe('fake backend core', () => {
+  it('refuses an API call without a valid token', async () => {
+    const res = await fetch(`${base}/ornikuat/api/mst_SMAttachment/1`, {
+      headers: { authorization: 'Bearer nope' },
+    });
+    expect(res.status).toBe(401);
+    expect(await res.json()).toEqual({ Errors: [{ Description: 'Invalid token' }] });
+  });
+
+  it('makes the next matching request fail and records requests', async () => {
+    await fetch(`${base}/__fake/requests`, { method: 'DELETE' });
+    await fetch(`${base}/__fake/fail`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: '/ornikuat/api/x',
+        status: 503,
+        body: '<html>down</html>',
+        contentType: 'text/html',
+      }),
+    });
+    const first = await fetch(`${base}/ornikuat/api/x/%7Bid%7D`);
+    expect(first.status).toBe(503);
+    const second = await fetch(`${base}/ornikuat/api/x/%7Bid%7D`);
+    expect(second.status).toBe(401);
+    const recorded = (await (await fetch(`${base}/__fake/requests`)).json()) as Array<{ url: string }>;
+    expect(recorded.map((r) => r.url)).toEqual(['/ornikuat/api/x/%7Bid%7D', '/ornikuat/api/x/%7Bid%7D']);
+  });
+});
