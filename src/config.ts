@@ -37,6 +37,18 @@ export const config = {
   get splashDelayMs(): number {
     return overrides.splashDelayMs ?? num(env.VITE_SPLASH_DELAY_MS, 3000);
   },
+  /** Share links of the public file-sharing service start with this; the file id follows it. */
+  get fileShareLinkPrefix(): string {
+    return overrides.fileShareLinkPrefix ?? 'https://drive.google.com/file/d/';
+  },
+  /** The service's direct-download address; the file id is appended to it. */
+  get fileShareDownloadPrefix(): string {
+    return overrides.fileShareDownloadPrefix ?? 'https://drive.google.com/uc?export=download&id=';
+  },
+  /** The host of the file-sharing service whose share links open in their view form. */
+  get fileShareHost(): string {
+    return overrides.fileShareHost ?? 'drive.google.com';
+  },
 };
 
 type Overrides = Partial<{
@@ -45,6 +57,9 @@ type Overrides = Partial<{
   transferTimeoutMs: number;
   connectTimeoutMs: number;
   splashDelayMs: number;
+  fileShareLinkPrefix: string;
+  fileShareDownloadPrefix: string;
+  fileShareHost: string;
 }>;
 
 const overrides: Overrides = {};

@@ -1,3 +1,26 @@
 import { createRoot } from 'react-dom/client';
+import { installPlatform, platform } from './platform';
+import { createCapacitorPlatform } from './platform/capacitor';
+import { installSizeConfig } from './domain/core/utils/size_config';
+import { Routes } from './infrastructure/navigation/routes';
+import { Nav } from './infrastructure/navigation/navigation';
+import { nav } from './infrastructure/navigation/navigator';
+import { Main } from './root_view';
+import { pushSetup } from './startup';
 
-createRoot(document.getElementById('root')!).render(<div id="app-root">Staff</div>);
+async function main(): Promise<void> {
+  // The phone services, so that they can be called before the first frame.
+  installPlatform(createCapacitorPlatform());
+  const initialRoute = await Routes.initialRoute;
+  void platform()
+    .app.lockPortrait()
+    .catch(() => undefined);
+  await pushSetup();
+  installSizeConfig();
+  await platform().store.open();
+  nav.setRoutes(Nav.routes);
+  nav.offAllNamed(initialRoute);
+  createRoot(document.getElementById('root')!).render(<Main initialRoute={initialRoute} />);
+}
+
+void main();

@@ -42,6 +42,17 @@ const users: DemoUser[] = [
     subsidiary: true,
     displayName: 'Sana Malik',
   },
+  {
+    // A teacher with exactly one class section (the class page opens the feature at once).
+    username: 'teacher2',
+    password: 'teacher234',
+    userId: '1004',
+    empId: 504,
+    clientId: 11,
+    role: 'teacher',
+    subsidiary: false,
+    displayName: 'Bilal Ahmed',
+  },
 ];
 
 export function demoUsers(): readonly DemoUser[] {

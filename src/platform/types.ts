@@ -132,6 +132,8 @@ export interface PickedFile {
 export interface FilePickerService {
   /** Lets the user pick one file whose extension is among `extensions` (without dots). Undefined when cancelled. */
   pickFile(extensions: string[]): Promise<PickedFile | undefined>;
+  /** Lets the user pick several files whose extensions are among `extensions`. Empty when cancelled. */
+  pickFiles(extensions: string[]): Promise<PickedFile[]>;
 }
 
 export interface CameraService {

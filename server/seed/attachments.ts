@@ -1,0 +1,128 @@
+// Attachments and student documents of the fake backend, with the bytes of their files.
+
+/** An attachment in the backend's form (keys in the backend's order). */
+export interface SeedAttachment {
+  id: number;
+  doctypeid: number | null;
+  externallink: string | null;
+  PrimaryKeyValue: number | null;
+  fileTypeId: number | null;
+  sourceId: number | null;
+  docName: string | null;
+  referenceId: number | null;
+}
+
+export interface StoredFile {
+  name: string;
+  contentType: string;
+  content: Buffer;
+}
+
+export interface SeedStudentDocument {
+  Id: number;
+  /** The descriptor sent as "dto". */
+  dto: Record<string, unknown>;
+  filename: string;
+}
+
+/** Files that can be downloaded without a token under "/ornikuat/files/". */
+export const downloadableFiles: Record<string, StoredFile> = {
+  'timetable.pdf': {
+    name: 'timetable.pdf',
+    contentType: 'application/pdf',
+    content: Buffer.from(
+      '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+        '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+      'latin1',
+    ),
+  },
+  'circular.txt': {
+    name: 'circular.txt',
+    contentType: 'text/plain; charset=utf-8',
+    content: Buffer.from('School will remain closed on Friday.\n'.repeat(2000), 'utf8'),
+  },
+};
+
+/** Files behind the file-sharing service's direct-download form, by file id. */
+export const sharedFiles: Record<string, StoredFile> = {
+  '1AbCdEfGhIjKlMnOp': {
+    name: 'syllabus.pdf',
+    contentType: 'application/pdf',
+    content: downloadableFiles['timetable.pdf'].content,
+  },
+};
+
+let attachments: SeedAttachment[] = [];
+const attachmentFiles = new Map<number, StoredFile>();
+let documents: SeedStudentDocument[] = [];
+let nextId = 1;
+
+export function resetAttachments(): void {
+  attachments = [
+    {
+      id: 9001,
+      doctypeid: 508,
+      externallink: '/ornikuat/files/timetable.pdf',
+      PrimaryKeyValue: 9001,
+      fileTypeId: 7,
+      sourceId: null,
+      docName: 'timetable.pdf',
+      referenceId: 1,
+    },
+    {
+      id: 9002,
+      doctypeid: 508,
+      externallink: 'https://example.org/reading-list',
+      PrimaryKeyValue: 9002,
+      fileTypeId: 8,
+      sourceId: null,
+      docName: 'https://example.org/reading-list',
+      referenceId: 1,
+    },
+  ];
+  attachmentFiles.clear();
+  documents = [];
+  nextId = 10000;
+}
+
+export function listAttachments(referenceId: number, doctypeid: number): SeedAttachment[] {
+  return attachments.filter((a) => a.referenceId === referenceId && a.doctypeid === doctypeid);
+}
+
+export function addAttachment(
+  record: Omit<SeedAttachment, 'id' | 'PrimaryKeyValue'>,
+  file?: StoredFile,
+): SeedAttachment {
+  const id = nextId++;
+  const saved: SeedAttachment = { ...record, id, PrimaryKeyValue: id };
+  if (file) {
+    attachmentFiles.set(id, file);
+    saved.externallink = `/ornikuat/files/att/${id}/${encodeURIComponent(file.name)}`;
+  }
+  attachments.push(saved);
+  return saved;
+}
+
+export function attachmentFile(id: number): StoredFile | undefined {
+  return attachmentFiles.get(id);
+}
+
+/** Removes an attachment; false when there is none of that id. */
+export function deleteAttachment(id: number): boolean {
+  const before = attachments.length;
+  attachments = attachments.filter((a) => a.id !== id);
+  attachmentFiles.delete(id);
+  return attachments.length < before;
+}
+
+export function addStudentDocument(dto: Record<string, unknown>, file: StoredFile): SeedStudentDocument {
+  const saved = { Id: nextId++, dto, filename: file.name };
+  documents.push(saved);
+  return saved;
+}
+
+export function studentDocuments(): readonly SeedStudentDocument[] {
+  return documents;
+}
+
+resetAttachments();

@@ -1,0 +1,2 @@
+// Sign-in records live in Models/login/login_model.
+export * from '../../login/login_model';

@@ -1,0 +1,136 @@
+// Two tab selectors: a row of outlined tab buttons (`KivTabs`) and a scrolling strip of tabs with rounded
+// tops above a divider (`KivTabsListScreen`). Each keeps its own selection and reports taps by position.
+import { useState } from 'react';
+import { kDarkGreen, kPrimaryGreen, kWhite } from '../constant/color_constant';
+import { cssH, cssV } from '../core/utils/size_config';
+import { KivOutlineButton } from './kiv_buttons';
+import { type MainAxisAlignment } from './kiv_layout';
+import { KivText } from './kiv_text';
+import './kiv_ink.css';
+
+/** The green of selected tabs and tile footers, from the top-right to the bottom-left corner. */
+export const kTabGradient = `linear-gradient(to bottom left, ${kDarkGreen} 10%, ${kPrimaryGreen} 50%, ${kPrimaryGreen} 60%, ${kDarkGreen} 90%)`;
+
+const justify: Record<MainAxisAlignment, string> = {
+  start: 'flex-start',
+  center: 'center',
+  end: 'flex-end',
+  spaceBetween: 'space-between',
+  spaceAround: 'space-around',
+  spaceEvenly: 'space-evenly',
+};
+
+export interface KivTabsProps {
+  titles: readonly string[];
+  /** Called with the tapped tab's position (also when it was already selected). */
+  onChanged: (position: number) => void;
+  /** Main-axis alignment of the row (default: space spread evenly). */
+  mainAxisAlignment?: MainAxisAlignment;
+  /** Height of the row, in vertical units (default 5). */
+  height?: number;
+  /** The tab selected at creation; later changes do not move the selection. */
+  initialPosition?: number;
+}
+
+/** A row of tab buttons 30 horizontal units wide; the selected one is dark green with white text. */
+export function KivTabs({
+  titles,
+  onChanged,
+  mainAxisAlignment = 'spaceEvenly',
+  height = 5,
+  initialPosition = 0,
+}: KivTabsProps) {
+  const [selected, setSelected] = useState(initialPosition);
+  return (
+    <div
+      role="tablist"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: justify[mainAxisAlignment], height: cssV(height) }}
+    >
+      {titles.map((title, position) => {
+        const isSelected = position === selected;
+        return (
+          <KivOutlineButton
+            key={position}
+            elevation={isSelected ? 0 : 5}
+            backgroundColor={isSelected ? kDarkGreen : kWhite}
+            onPressed={() => {
+              setSelected(position);
+              onChanged(position);
+            }}
+            style={{ width: cssH(30), flex: 'none', padding: 0 }}
+          >
+            <span role="tab" aria-selected={isSelected} style={{ display: 'block', width: '100%', minWidth: 0 }}>
+              <KivText text={title} center weight="Bold" size={13} lines={1} clr={isSelected ? kWhite : kDarkGreen} />
+            </span>
+          </KivOutlineButton>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface KivTabsListScreenProps {
+  titles: readonly string[];
+  /** Called with the tapped tab's position. */
+  onChanged: (position: number) => void;
+  /** True gives every tab an equal share of the screen width; false sizes each tab by its title. */
+  equalWidths?: boolean;
+}
+
+/**
+ * A horizontal strip of tabs with rounded tops above a divider. The first tab is selected when the strip
+ * is created; give it a new `key` to start again at the first tab.
+ */
+export function KivTabsListScreen({ titles, onChanged, equalWidths = false }: KivTabsListScreenProps) {
+  const [selected, setSelected] = useState(0);
+  const count = titles.length;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: cssV(4) }}>
+      <div
+        role="tablist"
+        style={{
+          display: 'flex',
+          flex: 1,
+          alignItems: 'flex-end',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+          WebkitOverflowScrolling: 'touch',
+        }}
+      >
+        {titles.map((title, position) => {
+          const isSelected = position === selected;
+          return (
+            <div
+              key={position}
+              role="tab"
+              aria-selected={isSelected}
+              className="kiv-ink"
+              onClick={() => {
+                setSelected(position);
+                onChanged(position);
+              }}
+              style={{
+                flex: 'none',
+                boxSizing: 'border-box',
+                width: equalWidths && count > 0 ? cssH(100 / count) : undefined,
+                margin: '0 5px',
+                padding: `${cssV(1)} ${cssH(2)}`,
+                borderRadius: '12px 12px 0 0',
+                backgroundImage: isSelected ? kTabGradient : undefined,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                cursor: 'pointer',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              <KivText text={title} weight="Bold" size={12} clr={isSelected ? kWhite : kDarkGreen} center />
+            </div>
+          );
+        })}
+      </div>
+      <div role="separator" style={{ height: 1, flex: 'none', background: 'rgba(0, 0, 0, 0.12)' }} />
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+// Sign-out. It always completes: the push steps are best effort, then the stores and the session
+// globals are cleared and the whole stack is replaced by the sign-in screen.
+import { platform } from '../../../platform';
+import { nav } from '../../../infrastructure/navigation/navigator';
+import { resetSessionGlobals } from '../../constant/session';
+import { setPushToken } from './push_token';
+import { SecureKeys, sessionStore } from './session_store';
+
+/** How long one push step may take before sign-out goes on without it. */
+const PUSH_STEP_LIMIT_MS = 5000;
+
+function bounded<T>(work: () => Promise<T>, limitMs: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('Push step took too long')), limitMs);
+    let started: Promise<T>;
+    try {
+      started = work();
+    } catch (error) {
+      clearTimeout(timer);
+      reject(error);
+      return;
+    }
+    started.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+export interface SignOutOptions {
+  /** Time limit of each push step (default 5 s). */
+  pushStepLimitMs?: number;
+}
+
+export async function signOut(options: SignOutOptions = {}): Promise<void> {
+  const limit = options.pushStepLimitMs ?? PUSH_STEP_LIMIT_MS;
+  const push = (() => {
+    try {
+      return platform().push;
+    } catch {
+      return undefined;
+    }
+  })();
+
+  if (push) {
+    try {
+      await bounded(() => push.setAutoInit(false), limit);
+    } catch {
+      // Best effort.
+    }
+    let deleted = false;
+    try {
+      await bounded(() => push.deleteToken(), limit);
+      deleted = true;
+    } catch {
+      // Best effort: the old token stays the current one.
+    }
+    try {
+      setPushToken(await bounded(() => push.getToken(), limit));
+    } catch {
+      // No new token: a deleted one must not be sent again.
+      if (deleted) setPushToken(undefined);
+    }
+  }
+
+  for (const step of [
+    () => platform().store.erase(),
+    () => sessionStore.removePassword(),
+    () => platform().secure.remove(SecureKeys.token),
+  ]) {
+    try {
+      await step();
+    } catch {
+      // Go on: whatever could be erased is erased, and the sign-in screen follows.
+    }
+  }
+  resetSessionGlobals();
+  try {
+    void nav.offAllNamed('/login');
+  } catch {
+    // No navigator running (tests without screens).
+  }
+}

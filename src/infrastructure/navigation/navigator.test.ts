@@ -1,0 +1,310 @@
+import { isValidElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav, type NavEntry, type RouteDef } from './navigator';
+import { registry } from './registry';
+import { UnknownRoutePage } from './UnknownRoutePage';
+
+let log: string[] = [];
+
+class Logged {
+  static count = 0;
+  readonly serial = ++Logged.count;
+  onInit(): void {
+    log.push(`init ${this.constructor.name}#${this.serial}`);
+  }
+  onClose(): void {
+    log.push(`close ${this.constructor.name}#${this.serial}`);
+  }
+}
+class LazyController extends Logged {}
+class SharedController extends Logged {}
+class AttendApi extends Logged {}
+class AttendanceLike extends Logged {
+  seenArgs: unknown;
+  seenRoute: string | undefined;
+  override onInit(): void {
+    super.onInit();
+    this.seenArgs = nav.args;
+    this.seenRoute = nav.currentRoute;
+  }
+}
+class FreshEachBuild extends Logged {}
+class Bar extends Logged {}
+/** A feature controller that registers a per-route bar when it starts. */
+class Feature extends Logged {
+  bar!: Bar;
+  override onInit(): void {
+    super.onInit();
+    const tag = nav.currentRoute!;
+    this.bar = registry.put(Bar, new Bar(), { tag });
+  }
+}
+
+const page = (name: string) => () => {
+  log.push(`page ${name}`);
+  return name;
+};
+
+const routes: RouteDef[] = [
+  { name: '/base', page: page('/base') },
+  {
+    name: '/lazy',
+    page: page('/lazy'),
+    binding: { dependencies: () => registry.lazyPut(LazyController, () => new LazyController()) },
+  },
+  { name: '/other', page: page('/other') },
+  {
+    name: '/attendance',
+    page: page('/attendance'),
+    binding: {
+      dependencies() {
+        registry.lazyPut(AttendApi, () => new AttendApi());
+        registry.put(AttendanceLike, new AttendanceLike());
+      },
+    },
+  },
+  {
+    name: '/shared-a',
+    page: page('/shared-a'),
+    binding: { dependencies: () => registry.lazyPut(SharedController, () => new SharedController()) },
+  },
+  {
+    name: '/shared-b',
+    page: page('/shared-b'),
+    binding: { dependencies: () => registry.lazyPut(SharedController, () => new SharedController()) },
+  },
+  {
+    name: '/message',
+    page: () => {
+      registry.put(FreshEachBuild, new FreshEachBuild());
+      return '/message';
+    },
+  },
+  {
+    name: '/feature-a',
+    page: page('/feature-a'),
+    binding: { dependencies: () => registry.lazyPut(Feature, () => new Feature(), { tag: '/feature-a' }) },
+  },
+  {
+    name: '/feature-b',
+    page: page('/feature-b'),
+    binding: { dependencies: () => registry.lazyPut(Feature, () => new Feature(), { tag: '/feature-b' }) },
+  },
+  { name: '/twice', page: () => 'first' },
+  { name: '/twice', page: () => 'second' },
+  {
+    name: '/broken',
+    page: page('/broken'),
+    binding: {
+      dependencies() {
+        throw new Error('binding failed');
+      },
+    },
+  },
+];
+
+const names = () => nav.stack.map((e) => e.name ?? e.kind);
+const lifecycle = () => log.filter((line) => !line.startsWith('page'));
+
+beforeEach(() => {
+  nav.reset();
+  nav.setRoutes(routes);
+  log = [];
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('bindings', () => {
+  it('registers lazily (built on first find) and at once (before the page, with the route arguments)', () => {
+    void nav.toNamed('/attendance', { selectedCourse: 'c1' });
+    expect(log).toEqual([`init AttendanceLike#${Logged.count}`, 'page /attendance']);
+    expect(registry.find(AttendanceLike).seenArgs).toEqual({ selectedCourse: 'c1' });
+    expect(registry.find(AttendanceLike).seenRoute).toBe('/attendance');
+    expect(registry.isBuilt(AttendApi)).toBe(false);
+    registry.find(AttendApi);
+    expect(log.at(-1)).toMatch(/^init AttendApi/);
+  });
+
+  it('skips a registration that a route lower on the stack still holds', () => {
+    void nav.toNamed('/shared-a');
+    const lower = registry.find(SharedController);
+    void nav.toNamed('/shared-b');
+    expect(registry.find(SharedController)).toBe(lower);
+    expect(nav.stack[1].registrations).toHaveLength(0);
+    nav.back();
+    expect(registry.find(SharedController)).toBe(lower);
+    expect(log.filter((l) => l.startsWith('close'))).toEqual([]);
+  });
+
+  it("registers the page builder's controller at once on every visit", () => {
+    void nav.toNamed('/base');
+    void nav.toNamed('/message');
+    const first = registry.find(FreshEachBuild);
+    nav.back();
+    void nav.toNamed('/message');
+    const second = registry.find(FreshEachBuild);
+    expect(second).not.toBe(first);
+    expect(lifecycle()).toEqual([
+      `init FreshEachBuild#${first.serial}`,
+      `close FreshEachBuild#${first.serial}`,
+      `init FreshEachBuild#${second.serial}`,
+    ]);
+  });
+
+  it('gives each route its own tagged controller, owned by the route that made it', () => {
+    void nav.toNamed('/feature-a');
+    const a = registry.find(Feature, { tag: '/feature-a' });
+    void nav.toNamed('/feature-b');
+    // Built while /feature-b is on top, yet /feature-a's bar belongs to /feature-a.
+    const b = registry.find(Feature, { tag: '/feature-b' });
+    expect(a.bar).not.toBe(b.bar);
+    expect(registry.find(Bar, { tag: '/feature-a' })).toBe(a.bar);
+    expect(registry.ownerOf(Bar, { tag: '/feature-a' })).toBe(nav.stack[0].owner);
+    nav.back();
+    expect(registry.isRegistered(Bar, { tag: '/feature-b' })).toBe(false);
+    expect(registry.find(Bar, { tag: '/feature-a' })).toBe(a.bar);
+  });
+
+  it('uses the first of two routes of the same name', () => {
+    void nav.toNamed('/twice');
+    expect(nav.top?.view).toBe('first');
+  });
+});
+
+describe('disposal', () => {
+  it.each([
+    ['back', () => nav.back('done'), ['/base'], 'done'],
+    ['offNamed', () => void nav.offNamed('/other'), ['/base', '/other'], undefined],
+    ['offAllNamed', () => void nav.offAllNamed('/other'), ['/other'], undefined],
+    ['offNamedUntil', () => void nav.offNamedUntil('/other', '/base'), ['/base', '/other'], undefined],
+  ] as const)(
+    "%s closes the leaving route's controllers; a new visit builds fresh ones",
+    async (_op, run, stack, result) => {
+      void nav.toNamed('/base');
+      const leaving = nav.toNamed('/lazy');
+      const old = registry.find(LazyController);
+      run();
+      expect(names()).toEqual(stack);
+      expect(log).toContain(`close LazyController#${old.serial}`);
+      expect(registry.isRegistered(LazyController)).toBe(false);
+      await expect(leaving).resolves.toBe(result);
+      void nav.toNamed('/lazy');
+      expect(registry.find(LazyController)).not.toBe(old);
+    },
+  );
+
+  it('replacing a route by itself gives the new visit a fresh, live controller', () => {
+    void nav.toNamed('/lazy');
+    const old = registry.find(LazyController);
+    void nav.offNamed('/lazy');
+    const fresh = registry.find(LazyController);
+    expect(fresh).not.toBe(old);
+    expect(lifecycle()).toEqual([
+      `init LazyController#${old.serial}`,
+      `close LazyController#${old.serial}`,
+      `init LazyController#${fresh.serial}`,
+    ]);
+  });
+
+  it('offNamedUntil without the kept route replaces the whole stack; offNamed takes overlays with it', () => {
+    void nav.toNamed('/base');
+    void nav.toNamed('/lazy');
+    void nav.dialog('question');
+    void nav.offNamed('/other');
+    expect(names()).toEqual(['/base', '/other']);
+    void nav.toNamed('/lazy');
+    void nav.offNamedUntil('/attendance', '/missing');
+    expect(names()).toEqual(['/attendance']);
+  });
+});
+
+describe('secondary entries', () => {
+  it("push resolves with the result of back and works on the opener's controller", async () => {
+    void nav.toNamed('/lazy');
+    const route = nav.top!;
+    const detail = nav.push<string>('detail view');
+    expect(nav.currentRoute).toBe('/lazy');
+    expect(nav.top?.route).toBe(route);
+    // What is registered while the view shows belongs to its route, not to the view.
+    registry.put(SharedController, new SharedController());
+    expect(registry.ownerOf(SharedController)).toBe(route.owner);
+    nav.back('saved');
+    await expect(detail).resolves.toBe('saved');
+    expect(registry.isRegistered(SharedController)).toBe(true);
+    expect(registry.isRegistered(LazyController)).toBe(true);
+  });
+
+  it('back closes a sheet and a dialog before the screen', async () => {
+    void nav.toNamed('/base');
+    void nav.toNamed('/lazy');
+    const sheet = nav.bottomSheet<string>('sheet');
+    const dialog = nav.dialog<boolean>('dialog');
+    expect(nav.currentRoute).toBe('/lazy');
+    nav.back(true);
+    await expect(dialog).resolves.toBe(true);
+    nav.back();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(names()).toEqual(['/base', '/lazy']);
+  });
+
+  it('never pops the last route', () => {
+    void nav.toNamed('/base');
+    expect(nav.back()).toBe(false);
+    expect(names()).toEqual(['/base']);
+  });
+});
+
+describe('back requests', () => {
+  const top = (): NavEntry => nav.top!;
+
+  it("asks the top entry's handlers, newest first, and stays on the first false", async () => {
+    void nav.toNamed('/base');
+    void nav.toNamed('/lazy');
+    const asked: string[] = [];
+    nav.addWillPop(top(), () => (asked.push('older'), true));
+    const remove = nav.addWillPop(top(), () => (asked.push('newer'), false));
+    await expect(nav.maybePop()).resolves.toBe('stayed');
+    expect(asked).toEqual(['newer']);
+    remove();
+    await expect(nav.maybePop()).resolves.toBe('popped');
+    expect(names()).toEqual(['/base']);
+  });
+
+  it('does not ask the screen while a dialog is on top, and ignores a repeat while a handler decides', async () => {
+    void nav.toNamed('/base');
+    let answer!: (allow: boolean) => void;
+    const handler = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    nav.addWillPop(top(), handler);
+    void nav.dialog('confirm');
+    await expect(nav.maybePop()).resolves.toBe('popped');
+    expect(handler).not.toHaveBeenCalled();
+    const first = nav.maybePop();
+    await expect(nav.maybePop()).resolves.toBe('stayed');
+    answer(true);
+    // Allowed, but the route is the last one: nothing to pop.
+    await expect(first).resolves.toBe('root');
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('treats a failing handler as a veto', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    void nav.toNamed('/base');
+    void nav.toNamed('/lazy');
+    nav.addWillPop(top(), () => Promise.reject(new Error('no')));
+    await expect(nav.maybePop()).resolves.toBe('stayed');
+    expect(names()).toEqual(['/base', '/lazy']);
+  });
+});
+
+describe('unavailable routes', () => {
+  it.each([
+    ['unknown', '/nowhere'],
+    ['failing binding', '/broken'],
+  ])('a %s route shows the unavailable page instead of throwing', (_case, name) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    void nav.toNamed('/base');
+    expect(() => void nav.toNamed(name)).not.toThrow();
+    const view = nav.top?.view;
+    expect(isValidElement(view) && view.type === UnknownRoutePage).toBe(true);
+    expect(nav.currentRoute).toBe(name);
+  });
+});

@@ -1,0 +1,6 @@
+/** The first route of the app. */
+export const Routes = {
+  get initialRoute(): Promise<string> {
+    return Promise.resolve('/splash-Screen');
+  },
+};

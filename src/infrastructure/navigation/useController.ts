@@ -1,0 +1,22 @@
+import { useContext } from 'react';
+import { registry, type TagOptions } from './registry';
+import { NavEntryContext } from './NavEntryContext';
+import type { Constructor } from './types';
+
+export { useCurrentEntry, useRouteArgs } from './NavEntryContext';
+
+/** The screen's controller from the registry (built now when its binding registered it lazily). */
+export function useController<T>(type: Constructor<T>, options?: TagOptions): T {
+  return registry.find(type, options);
+}
+
+/**
+ * The controller of a widget that lives with the route it is shown on (a square selector, a date
+ * bar): registers `create()` for this view's route unless one is registered under the key, and
+ * returns the registered one. The instance is closed when the route leaves the stack.
+ */
+export function usePutController<T>(type: Constructor<T>, create: () => T, options: TagOptions = {}): T {
+  const entry = useContext(NavEntryContext);
+  if (registry.isRegistered(type, options)) return registry.find(type, options);
+  return registry.put(type, create(), { ...options, owner: entry?.owner });
+}

@@ -1,0 +1,34 @@
+// The phone services over Capacitor plugins. On a phone the plugins' native forms run; in a browser their
+// web forms (or our own browser forms where a plugin has none that fits).
+import type { Platform } from '../types';
+import { createViewportKeyboard } from '../web/viewportKeyboard';
+import { CapacitorApp } from './app';
+import { CapacitorCamera } from './camera';
+import { CapacitorConnectivity } from './connectivity';
+import { CapacitorDevice } from './device';
+import { isWeb } from './env';
+import { CapacitorFilePicker } from './filePicker';
+import { CapacitorFiles } from './files';
+import { createPhoneKeyboard } from './keyboard';
+import { CapacitorLinks } from './links';
+import { CapacitorLocalNotifications } from './notifications';
+import { FirebasePush } from './push';
+import { KeychainStore } from './secure';
+import { PreferencesStore } from './store';
+
+export function createCapacitorPlatform(): Platform {
+  return {
+    store: new PreferencesStore(),
+    secure: new KeychainStore(),
+    push: new FirebasePush(),
+    notifications: new CapacitorLocalNotifications(),
+    connectivity: new CapacitorConnectivity(),
+    device: new CapacitorDevice(),
+    files: new CapacitorFiles(),
+    filePicker: new CapacitorFilePicker(),
+    camera: new CapacitorCamera(),
+    links: new CapacitorLinks(),
+    keyboard: isWeb() ? createViewportKeyboard() : createPhoneKeyboard(),
+    app: new CapacitorApp(),
+  };
+}

@@ -1,0 +1,96 @@
+// One course of the class page: a card that opens to show the course's sections as chips.
+import { useState, type CSSProperties } from 'react';
+import { kDarkGreen, kPrimaryGreen, kWhite } from '../../../../domain/constant/color_constant';
+import { KivCard } from '../../../../domain/components/kiv_layout';
+import { assetUrl } from '../../../../domain/components/kiv_lottie';
+import { KivText } from '../../../../domain/components/kiv_text';
+import { cssH, cssV } from '../../../../domain/core/utils/size_config';
+import type { CourseList } from '../models/courses_model';
+
+export const kSubjectIcon = 'assets/svg/Subject.svg';
+
+/** An SVG asset drawn in one colour. */
+export function TintedIcon({ src, color, size }: { src: string; color: string; size: string }) {
+  const url = `url("${assetUrl(src)}")`;
+  const style: CSSProperties = {
+    display: 'inline-block',
+    flex: 'none',
+    width: size,
+    height: size,
+    backgroundColor: color,
+    maskImage: url,
+    WebkitMaskImage: url,
+    maskSize: 'contain',
+    WebkitMaskSize: 'contain',
+    maskRepeat: 'no-repeat',
+    WebkitMaskRepeat: 'no-repeat',
+    maskPosition: 'center',
+    WebkitMaskPosition: 'center',
+  };
+  return <span aria-hidden="true" style={style} />;
+}
+
+export interface CourseCardProps {
+  course: CourseList;
+  /** A section chip was tapped (its position within the course). */
+  onSection: (sectionIndex: number) => void;
+}
+
+export function CourseCard({ course, onSection }: CourseCardProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <KivCard margin={`0 ${cssH(3)}`} padding={0}>
+      <button
+        type="button"
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+        className="kiv-ink"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: cssH(3),
+          width: '100%',
+          padding: `${cssV(1.2)} ${cssH(3)}`,
+          background: 'none',
+          border: 'none',
+          textAlign: 'left',
+          cursor: 'pointer',
+        }}
+      >
+        <TintedIcon src={kSubjectIcon} color={kDarkGreen} size={cssH(8)} />
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <KivText text={course.coursestxt} weight="Semi Bold" size={14} clr={kPrimaryGreen} />
+          <KivText text={`Syllabus ${course.syllabusstxt}`} />
+        </span>
+      </button>
+      {open && (
+        <div style={{ padding: `0 ${cssH(3)} ${cssV(1.2)}` }}>
+          <hr style={{ border: 'none', borderTop: '1px solid rgba(0, 0, 0, 0.12)', margin: `0 0 ${cssV(1)}` }} />
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${cssV(0.8)} ${cssH(2)}` }}>
+            {course.SectionList.map((section, index) => (
+              <button
+                key={index}
+                type="button"
+                onClick={() => onSection(index)}
+                className="kiv-ink"
+                style={{
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: cssH(1.5),
+                  padding: `${cssV(0.6)} ${cssH(3)}`,
+                  borderRadius: 16,
+                  border: 'none',
+                  background: kDarkGreen,
+                  cursor: 'pointer',
+                }}
+              >
+                <TintedIcon src={kSubjectIcon} color={kWhite} size={cssH(4.5)} />
+                <KivText text={section.sectionstxt} clr={kWhite} />
+              </button>
+            ))}
+          </div>
+        </div>
+      )}
+    </KivCard>
+  );
+}
