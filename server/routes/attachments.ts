@@ -9,6 +9,7 @@ import {
   type SeedAttachment,
   type StoredFile,
 } from '../seed/attachments';
+import { lovList, sampleAttachments } from '../seed/lov';
 
 const API = '/ornikuat/api';
 
@@ -86,6 +87,15 @@ async function multipartOr400(request: FastifyRequest, reply: FastifyReply): Pro
 /** Attachment upload, list and delete, and the student document upload. */
 export default function register(app: FastifyInstance, ctx: FakeContext): void {
   ctx.onReset(resetAttachments);
+  // The sample homework's attachments, added after the reset above has emptied the list.
+  ctx.onReset(() => {
+    for (const sample of sampleAttachments()) addAttachment(sample.record, sample.file);
+  });
+
+  // Lists of values (the attachment kinds are "DCTYP").
+  app.get<{ Params: { type: string } }>(`${API}/mst_lov/v2/List/:type`, async (request) =>
+    ok(lovList(request.params.type)),
+  );
 
   app.post(`${API}/mst_SMAttachment/V2/UploadAttachment`, async (request, reply) => {
     const form = await multipartOr400(request, reply);

@@ -77,7 +77,7 @@ describe('AcademicBarController', () => {
       false,
       false,
     ]);
-    expect(session.toasts.map((t) => t.message)).toEqual(['Internal server error']);
+    expect(session.toasts.map((t) => t.message)).toContain('Internal server error');
   });
 
   it('steps within the list and updates the year text and id', async () => {

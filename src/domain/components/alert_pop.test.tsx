@@ -2,6 +2,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform } from '../../platform';
+import { createMemoryPlatform } from '../../platform/memory';
 import { AlertPop, alertPopHeight } from './alert_pop';
 import { sanitizeHtml } from './sanitize_html';
 
@@ -12,7 +14,9 @@ describe('sanitising the message', () => {
     const html =
       '<p>Hi<script>window.hacked = 1</script></p><img src="x" onerror="window.hacked = 2">' +
       '<a href="https://example.org/a" onclick="steal()">read</a><a href="javascript:alert(1)">bad</a>';
-    const { container } = render(<AlertPop title="Announcement" message={html} showNo={false} onClose={() => {}} />);
+    const { container } = render(
+      <AlertPop title="Announcement" message={html} showNo={false} onClose={() => {}} />,
+    );
     const body = container.querySelector('.kiv-alert-message')!;
     expect(body.querySelector('script')).toBeNull();
     expect(body.querySelector('img')).not.toHaveAttribute('onerror');
@@ -22,6 +26,21 @@ describe('sanitising the message', () => {
     expect(good).not.toHaveAttribute('onclick');
     expect(bad).not.toHaveAttribute('href');
     expect(body.textContent).toBe('Hireadbad');
+  });
+
+  it('opens a tapped link outside the app', () => {
+    const phone = createMemoryPlatform();
+    installPlatform(phone);
+    render(
+      <AlertPop
+        title="Announcement"
+        message='<a href="https://example.org/x">more</a>'
+        showNo={false}
+        onClose={() => {}}
+      />,
+    );
+    fireEvent.click(screen.getByText('more'));
+    expect(phone.links.opened).toEqual([{ url: 'https://example.org/x', how: 'external' }]);
   });
 
   it('gives the empty text for no HTML', () => {
@@ -49,7 +68,16 @@ describe('AlertPop', () => {
   it('runs its OK action instead of closing, and shows no "No" unless asked', () => {
     const onClose = vi.fn();
     const okAction = vi.fn();
-    render(<AlertPop title="Application" message="m" subtitle="Sub" okAction={okAction} showNo={false} onClose={onClose} />);
+    render(
+      <AlertPop
+        title="Application"
+        message="m"
+        subtitle="Sub"
+        okAction={okAction}
+        showNo={false}
+        onClose={onClose}
+      />,
+    );
     expect(screen.queryByRole('button', { name: 'No' })).toBeNull();
     expect(screen.getByText('Sub')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));

@@ -35,25 +35,57 @@ export function showAlertPop(props: Omit<AlertPopProps, 'onClose'>): Promise<boo
   return nav.dialog<boolean>(<AlertPop {...props} />);
 }
 
-export function AlertPop({ message, title, subtitle, okText = 'Ok', okAction, showNo, onClose }: AlertPopProps) {
+export function AlertPop({
+  message,
+  title,
+  subtitle,
+  okText = 'Ok',
+  okAction,
+  showNo,
+  onClose,
+}: AlertPopProps) {
   const close = (result?: boolean) => (onClose ? onClose(result) : nav.back(result));
 
   // Links in the message open outside the app.
   const onBodyClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest?.('a');
     if (!link) return;
-    event.preventDefault();
     const href = outsideLink(link.getAttribute('href'));
-    if (href && isPlatformInstalled()) void platform().links.openExternal(href).catch(() => undefined);
+    // Without the phone services the browser opens the link itself (target="_blank", rel="noopener").
+    if (href && !isPlatformInstalled()) return;
+    event.preventDefault();
+    if (href)
+      void platform()
+        .links.openExternal(href)
+        .catch(() => undefined);
   };
 
   return (
-    <div className="kiv-alert" role="dialog" aria-modal="true" aria-label={title} style={{ width: `calc(100vw - ${cssH(10)})`, maxWidth: '100%' }}>
-      <KivCard color={kWhite} shadowColor={kPrimaryGreen} padding={0} cornerRadius={10} height={alertPopHeight(message)} margin={0}>
+    <div
+      className="kiv-alert"
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+      style={{ width: `calc(100vw - ${cssH(10)})`, maxWidth: '100%' }}
+    >
+      <KivCard
+        color={kWhite}
+        shadowColor={kPrimaryGreen}
+        padding={0}
+        cornerRadius={10}
+        height={alertPopHeight(message)}
+        margin={0}
+      >
         <div className="kiv-alert-inner">
           <div className="kiv-alert-header" style={{ height: cssV(4), background: kPrimaryGreen }}>
             <KivText text={title} size={14} weight="Bold" clr={kWhite} />
-            <button type="button" className="kiv-alert-close" aria-label="Close" onClick={() => close(false)} style={{ width: cssH(3) }}>
+            <button
+              type="button"
+              className="kiv-alert-close"
+              aria-label="Close"
+              onClick={() => close(false)}
+              style={{ width: cssH(3) }}
+            >
               <img src={assetUrl('assets/images/pngs/close.png')} alt="" />
             </button>
           </div>
@@ -69,7 +101,12 @@ export function AlertPop({ message, title, subtitle, okText = 'Ok', okAction, sh
           </div>
           <div className="kiv-alert-buttons">
             {showNo ? (
-              <button type="button" className="kiv-alert-button" style={{ background: kPrimaryGreen }} onClick={() => close(false)}>
+              <button
+                type="button"
+                className="kiv-alert-button"
+                style={{ background: kPrimaryGreen }}
+                onClick={() => close(false)}
+              >
                 <KivText text="No" size={12} weight="Semi Bold" clr={kWhite} center />
               </button>
             ) : null}

@@ -1,10 +1,9 @@
 // The event calendar: a month view in a dialog, with the days that have an event marked; picking a day
 // closes the dialog with that day.
-import { addMonths, addSeconds, isSameDay, isSameMonth, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
-import { format } from 'date-fns';
+import { addMonths, addSeconds, format, isSameDay, isSameMonth, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { nav } from '../../infrastructure/navigation/navigator';
 import { useCurrentEntry } from '../../infrastructure/navigation/useController';
 import type { CalenderEventsModel } from '../../Models/general_models/calender_events_model';
@@ -91,7 +90,8 @@ export interface CustomCalenderProps {
 export const CustomCalender = observer(function CustomCalender({ events, date, onDone }: CustomCalenderProps) {
   const entry = useCurrentEntry();
   const [month, setMonth] = useState(() => startOfMonth(date));
-  const source = useMemo(() => new MeetingDataSource(buildMeetings(events)), [events, events.length]);
+  // Built on every render: the records are observable, and the observer redraws when they change.
+  const source = new MeetingDataSource(buildMeetings(events));
   const today = new Date();
 
   const finish = (day: Date | undefined) => {

@@ -68,7 +68,11 @@ export function KivBottomMenu({ children: entries }: KivBottomMenuProps) {
       aria-label="Menu"
       aria-expanded={open}
       onClick={onClick}
-      style={{ background: kPrimaryGreen, boxShadow: elevationShadow(6), visibility: hidden ? 'hidden' : undefined }}
+      style={{
+        background: kPrimaryGreen,
+        boxShadow: elevationShadow(6),
+        visibility: hidden ? 'hidden' : undefined,
+      }}
     >
       <AddChartIcon color={kWhite} size={24} />
     </button>
@@ -80,7 +84,13 @@ export function KivBottomMenu({ children: entries }: KivBottomMenuProps) {
       {open
         ? createPortal(
             <>
-              <Mask visible opacity={0.8} color="black" onMaskClick={close} style={{ '--z-index': String(Z_INDEX) } as CSSProperties} />
+              <Mask
+                visible
+                opacity={0.8}
+                color="black"
+                onMaskClick={close}
+                style={{ '--z-index': String(Z_INDEX) } as CSSProperties}
+              />
               <div
                 className={`kiv-dial-open${shown ? ' kiv-dial-shown' : ''}`}
                 style={{ right: spot?.right ?? 8, bottom: spot?.bottom ?? 8, zIndex: Z_INDEX + 1 }}
@@ -92,13 +102,21 @@ export function KivBottomMenu({ children: entries }: KivBottomMenuProps) {
                       className="kiv-dial-entry"
                       style={{ transitionDelay: shown ? `${(entries.length - 1 - i) * 20}ms` : '0ms' }}
                     >
-                      <button type="button" role="menuitem" className="kiv-dial-entry-row" onClick={() => tap(entry)}>
+                      <button
+                        type="button"
+                        role="menuitem"
+                        className="kiv-dial-entry-row"
+                        onClick={() => tap(entry)}
+                      >
                         <span className="kiv-dial-label" style={entry.labelStyle}>
                           {entry.label}
                         </span>
                         <span
                           className="kiv-dial-entry-button"
-                          style={{ background: entry.backgroundColor ?? kWhite, boxShadow: elevationShadow(4) }}
+                          style={{
+                            background: entry.backgroundColor ?? kWhite,
+                            boxShadow: elevationShadow(4),
+                          }}
                         >
                           {entry.icon}
                         </span>

@@ -3,7 +3,12 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { overrideConfig, resetConfig } from '../../config';
-import { CacheUnavailableError, ImageCache, ImageMissingError, setImageCache } from './image_cache/image_cache';
+import {
+  CacheUnavailableError,
+  ImageCache,
+  ImageMissingError,
+  setImageCache,
+} from './image_cache/image_cache';
 import { backendImageUrl, KivCircleAvatarBorder, KivImgNet } from './kiv_img_net';
 
 const ERROR = 'assets/images/pngs/men.png';
@@ -14,7 +19,8 @@ function fakeCache(load: (url: string) => Promise<Blob>) {
   return cache;
 }
 
-const pictures = (container: HTMLElement) => Array.from(container.querySelectorAll('img')).map((img) => img.getAttribute('src'));
+const pictures = (container: HTMLElement) =>
+  Array.from(container.querySelectorAll('img')).map((img) => img.getAttribute('src'));
 
 beforeAll(() => {
   overrideConfig({ backendOrigin: 'https://school.test' });
@@ -58,7 +64,9 @@ describe('KivImgNet', () => {
       throw new CacheUnavailableError(new Error('no wasm'));
     });
     const { container } = render(<KivImgNet filename="a.png" errorUrl={ERROR} radius={7} />);
-    await waitFor(() => expect(pictures(container)).toEqual(['https://school.test/ornikuat/Images/Actual/a.png']));
+    await waitFor(() =>
+      expect(pictures(container)).toEqual(['https://school.test/ornikuat/Images/Actual/a.png']),
+    );
     fireEvent.error(container.querySelector('img')!);
     expect(pictures(container)).toEqual([`/${ERROR}`]);
   });

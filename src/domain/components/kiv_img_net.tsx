@@ -102,7 +102,12 @@ export function KivImgNet({ filename, errorUrl, fit = 'cover', radius, className
   return (
     <div className={className} style={box}>
       {/* The network picture keeps its own proportions inside the square. */}
-      <img src={shown.src} alt="" onError={onError} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' }} />
+      <img
+        src={shown.src}
+        alt=""
+        onError={onError}
+        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' }}
+      />
     </div>
   );
 }
@@ -116,7 +121,17 @@ export interface KivClipOvalProps {
 /** An oval clip around a covering backend picture. */
 export function KivClipOval({ filename, errorUrl, radius }: KivClipOvalProps) {
   return (
-    <div style={{ borderRadius: '50%', overflow: 'hidden', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        borderRadius: '50%',
+        overflow: 'hidden',
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <KivImgNet filename={filename} errorUrl={errorUrl} fit="cover" radius={radius} />
     </div>
   );
@@ -135,7 +150,13 @@ export interface KivCircleAvatarProps {
 }
 
 /** A white circle holding a round backend picture. */
-export function KivCircleAvatar({ filename, errorUrl = kDefaultAvatarError, padding, radius = 25, className }: KivCircleAvatarProps) {
+export function KivCircleAvatar({
+  filename,
+  errorUrl = kDefaultAvatarError,
+  padding,
+  radius = 25,
+  className,
+}: KivCircleAvatarProps) {
   return (
     <div
       className={className}
@@ -200,7 +221,10 @@ export interface KivClipRRectProps {
 /** A backend picture with rounded corners. */
 export function KivClipRRect({ radius, filename, borderValue = 6, className }: KivClipRRectProps) {
   return (
-    <div className={className} style={{ borderRadius: borderValue, overflow: 'hidden', display: 'inline-flex', maxWidth: '100%' }}>
+    <div
+      className={className}
+      style={{ borderRadius: borderValue, overflow: 'hidden', display: 'inline-flex', maxWidth: '100%' }}
+    >
       <KivImgNet filename={filename} errorUrl="assets/images/pngs/men.png" fit="cover" radius={radius} />
     </div>
   );

@@ -135,25 +135,55 @@ function withGaps(children: ReactNode, gapBox: () => ReactNode): ReactNode[] {
 }
 
 /** A column with a gap of `gap` vertical units between its children. */
-export function KivColumn({ children, gap = 0.5, crossAxisAlignment = 'start', mainAxisAlignment = 'start', className, style }: LineProps) {
+export function KivColumn({
+  children,
+  gap = 0.5,
+  crossAxisAlignment = 'start',
+  mainAxisAlignment = 'start',
+  className,
+  style,
+}: LineProps) {
   return (
     <div
       className={className}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: cross[crossAxisAlignment], justifyContent: main[mainAxisAlignment], ...style }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: cross[crossAxisAlignment],
+        justifyContent: main[mainAxisAlignment],
+        ...style,
+      }}
     >
-      {withGaps(children, () => <div aria-hidden style={{ height: cssV(gap), flex: 'none' }} />)}
+      {withGaps(children, () => (
+        <div aria-hidden style={{ height: cssV(gap), flex: 'none' }} />
+      ))}
     </div>
   );
 }
 
 /** A row with a gap of `gap` horizontal units between its children. */
-export function KivRow({ children, gap = 2, crossAxisAlignment = 'center', mainAxisAlignment = 'start', className, style }: LineProps) {
+export function KivRow({
+  children,
+  gap = 2,
+  crossAxisAlignment = 'center',
+  mainAxisAlignment = 'start',
+  className,
+  style,
+}: LineProps) {
   return (
     <div
       className={className}
-      style={{ display: 'flex', flexDirection: 'row', alignItems: cross[crossAxisAlignment], justifyContent: main[mainAxisAlignment], ...style }}
+      style={{
+        display: 'flex',
+        flexDirection: 'row',
+        alignItems: cross[crossAxisAlignment],
+        justifyContent: main[mainAxisAlignment],
+        ...style,
+      }}
     >
-      {withGaps(children, () => <div aria-hidden style={{ width: cssH(gap), flex: 'none' }} />)}
+      {withGaps(children, () => (
+        <div aria-hidden style={{ width: cssH(gap), flex: 'none' }} />
+      ))}
     </div>
   );
 }

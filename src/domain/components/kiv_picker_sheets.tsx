@@ -1,7 +1,7 @@
 // The date and time picker sheets, shown by `DatePicker.choseDate`, `TimePicker.choseTime` and the day bar.
 // Loaded on first use, so screens that never open a picker do not load the wheels.
 import { DatePickerView, PickerView } from 'antd-mobile';
-import { format } from 'date-fns';
+import { format, startOfDay } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { useState, type ReactNode } from 'react';
 import { nav } from '../../infrastructure/navigation/navigator';
@@ -81,7 +81,8 @@ export interface DatePickerSheetProps {
 
 /** The date picker: a wheel of year, month and day between `min` and `max`, with Cancel and OK. */
 export function DatePickerSheet({ initial, min, max, selectableDayPredicate, onDone }: DatePickerSheetProps) {
-  const [value, setValue] = useState(() => clampDate(initial, min, max));
+  // The picker works on whole days: what it hands back is the picked day at midnight.
+  const [value, setValue] = useState(() => startOfDay(clampDate(initial, min, max)));
   const finish = useFinish<Date>(onDone);
   const allowed = !selectableDayPredicate || selectableDayPredicate(value);
   return (
@@ -96,7 +97,7 @@ export function DatePickerSheet({ initial, min, max, selectableDayPredicate, onD
         min={min}
         max={max}
         precision="day"
-        onChange={setValue}
+        onChange={(d) => setValue(startOfDay(d))}
         filter={selectableDayPredicate ? { day: (_day, { date }) => selectableDayPredicate(date) } : undefined}
         renderLabel={(type, data) => (type === 'month' ? MONTHS[data - 1] : String(data))}
         style={{ '--height': '220px', '--item-height': '40px' } as never}

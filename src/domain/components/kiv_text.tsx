@@ -22,6 +22,13 @@ export function weightOf(name: string | null | undefined): 400 | 500 | 700 {
 
 const LINE_HEIGHT = 1.2;
 
+/** Roboto where the device has it (every phone the app targets), else the platform's sans-serif. */
+const kFontStack = `${kFontFamily}, 'Segoe UI', Arial, sans-serif`;
+
+function withFallbackFont(style: CSSProperties): CSSProperties {
+  return style.fontFamily === kFontFamily ? { ...style, fontFamily: kFontStack } : style;
+}
+
 /** Line limit and overflow as CSS: `lines` 0 means no limit. */
 export function linesStyle(lines: number, overflow: TextOverflow): CSSProperties {
   if (lines <= 0) return { whiteSpace: 'pre-line', overflowWrap: 'anywhere' };
@@ -95,7 +102,7 @@ export function KivText({
         minWidth: 0,
         lineHeight: LINE_HEIGHT,
         textAlign: center === true ? 'center' : 'left',
-        ...built,
+        ...withFallbackFont(built),
         ...linesStyle(lines, toverflow),
       }}
     >
@@ -107,7 +114,15 @@ export function KivText({
 type Fixed = { text: string | null | undefined; className?: string };
 
 export function KivTextS11({ text, className }: Fixed) {
-  return <KivText text={text} textStyle={kivSemiBoldTextStyle(11, kWhite)} lines={2} center className={className} />;
+  return (
+    <KivText
+      text={text}
+      textStyle={kivSemiBoldTextStyle(11, kWhite)}
+      lines={2}
+      center
+      className={className}
+    />
+  );
 }
 
 export function KivTextN12({ text, className }: Fixed) {
@@ -119,21 +134,56 @@ export function KivTextS12({ text, clr, className }: Fixed & { clr?: string | nu
 }
 
 export function KivTextN13({ text, color, className }: Fixed & { color?: string | null }) {
-  return <KivText text={text} textStyle={kivNormalTextStyle(13, { color: color ?? undefined })} className={className} />;
-}
-
-export function KivTextS13({ text, center, clr, className }: Fixed & { center?: boolean | null; clr?: string | null }) {
   return (
-    <KivText text={text} textStyle={kivSemiBoldTextStyle(13, clr ?? undefined)} center={center} className={className} />
+    <KivText
+      text={text}
+      textStyle={kivNormalTextStyle(13, { color: color ?? undefined })}
+      className={className}
+    />
   );
 }
 
-export function KivTextB13({ text, color, lines = 1, className }: Fixed & { color?: string | null; lines?: number }) {
-  return <KivText text={text} textStyle={kivBoldTextStyle(13, color ?? undefined)} lines={lines} className={className} />;
+export function KivTextS13({
+  text,
+  center,
+  clr,
+  className,
+}: Fixed & { center?: boolean | null; clr?: string | null }) {
+  return (
+    <KivText
+      text={text}
+      textStyle={kivSemiBoldTextStyle(13, clr ?? undefined)}
+      center={center}
+      className={className}
+    />
+  );
+}
+
+export function KivTextB13({
+  text,
+  color,
+  lines = 1,
+  className,
+}: Fixed & { color?: string | null; lines?: number }) {
+  return (
+    <KivText
+      text={text}
+      textStyle={kivBoldTextStyle(13, color ?? undefined)}
+      lines={lines}
+      className={className}
+    />
+  );
 }
 
 export function KivTextS14({ text, center, className }: Fixed & { center?: boolean | null }) {
-  return <KivText text={text} textStyle={kivSemiBoldTextStyle(14, kPrimaryGreen)} center={center} className={className} />;
+  return (
+    <KivText
+      text={text}
+      textStyle={kivSemiBoldTextStyle(14, kPrimaryGreen)}
+      center={center}
+      className={className}
+    />
+  );
 }
 
 export function KivTextB14({ text, color, className }: Fixed & { color?: string | null }) {
@@ -145,7 +195,9 @@ export function KivTextN15({ text, className }: Fixed) {
 }
 
 export function KivTextS15({ text, color, className }: Fixed & { color?: string | null }) {
-  return <KivText text={text} textStyle={kivSemiBoldTextStyle(15, color ?? undefined)} className={className} />;
+  return (
+    <KivText text={text} textStyle={kivSemiBoldTextStyle(15, color ?? undefined)} className={className} />
+  );
 }
 
 export function KivTextB15({ text, color, className }: Fixed & { color?: string | null }) {
@@ -153,7 +205,11 @@ export function KivTextB15({ text, color, className }: Fixed & { color?: string 
 }
 
 /** A part style without a font family of its own. */
-function partStyle(size: number, weight: string | null | undefined, color: string | null | undefined): CSSProperties {
+function partStyle(
+  size: number,
+  weight: string | null | undefined,
+  color: string | null | undefined,
+): CSSProperties {
   const style = kivTextStyle(size, weightOf(weight), color ?? undefined);
   delete style.fontFamily;
   return style;
@@ -203,7 +259,7 @@ export function KivMultiText({
       }}
     >
       <span style={partStyle(size1, weight1, clr1)}>{`${label ?? ''}: `}</span>
-      <span style={{ ...partStyle(size2, weight2, clr2), fontFamily: kFontFamily }}>{value ?? ''}</span>
+      <span style={{ ...partStyle(size2, weight2, clr2), fontFamily: kFontStack }}>{value ?? ''}</span>
     </span>
   );
 }
@@ -244,11 +300,20 @@ export function KivMultiTextSeprated({
   return (
     <div className={className} style={{ display: 'flex', alignItems: 'flex-start', minWidth: 0 }}>
       <span
-        style={{ flex: `${flex1} 1 0`, minWidth: 0, textAlign: 'left', lineHeight: LINE_HEIGHT, ...labelStyle, ...linesStyle(1, 'ellipsis') }}
+        style={{
+          flex: `${flex1} 1 0`,
+          minWidth: 0,
+          textAlign: 'left',
+          lineHeight: LINE_HEIGHT,
+          ...labelStyle,
+          ...linesStyle(1, 'ellipsis'),
+        }}
       >
         {label ?? ''}
       </span>
-      {isSeprated ? <span style={{ ...labelStyle, lineHeight: LINE_HEIGHT, whiteSpace: 'pre' }}>{' : '}</span> : null}
+      {isSeprated ? (
+        <span style={{ ...labelStyle, lineHeight: LINE_HEIGHT, whiteSpace: 'pre' }}>{' : '}</span>
+      ) : null}
       <span
         style={{
           flex: `${flex2} 1 0`,

@@ -99,7 +99,10 @@ describe('KivTextFormField checks', () => {
   });
 
   it('runs only the given validator on a required field', async () => {
-    const { input, form } = field({ required: true, validator: (t) => (t.length < 3 ? 'Too short' : undefined) });
+    const { input, form } = field({
+      required: true,
+      validator: (t) => (t.length < 3 ? 'Too short' : undefined),
+    });
     await userEvent.type(input, 'ab');
     expect(screen.getByRole('alert')).toHaveTextContent('Too short');
     await userEvent.type(input, 'c');

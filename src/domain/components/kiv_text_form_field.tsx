@@ -16,7 +16,12 @@ import {
 } from 'react';
 import { cssH, cssT, cssV } from '../core/utils/size_config';
 import { requiredFieldMessage, useKivForm, type AutovalidateMode } from './kiv_form';
-import { applyFormatters, tagSettings, type KeyboardKind, type TextEditValue } from './kiv_text_input_formator';
+import {
+  applyFormatters,
+  tagSettings,
+  type KeyboardKind,
+  type TextEditValue,
+} from './kiv_text_input_formator';
 import './kiv_text_form_field.css';
 
 /** The text being edited in a field, observable so that screens redraw with it. */
@@ -79,7 +84,10 @@ export interface KivTextFormFieldProps {
   className?: string;
 }
 
-const keyboardAttributes: Record<KeyboardKind, { type: string; inputMode: HTMLAttributes<HTMLInputElement>['inputMode'] }> = {
+const keyboardAttributes: Record<
+  KeyboardKind,
+  { type: string; inputMode: HTMLAttributes<HTMLInputElement>['inputMode'] }
+> = {
   text: { type: 'text', inputMode: 'text' },
   phone: { type: 'tel', inputMode: 'tel' },
   number: { type: 'text', inputMode: 'numeric' },
@@ -99,7 +107,9 @@ const enterKeyHints: Record<TextInputAction, HTMLAttributes<HTMLInputElement>['e
 
 /** Moves the focus to the next text field on the page. */
 function focusNextField(from: HTMLElement): void {
-  const fields = Array.from(document.querySelectorAll<HTMLElement>('input:not([disabled]), textarea:not([disabled])'));
+  const fields = Array.from(
+    document.querySelectorAll<HTMLElement>('input:not([disabled]), textarea:not([disabled])'),
+  );
   const next = fields[fields.indexOf(from) + 1];
   if (next) next.focus();
   else from.blur();
@@ -159,7 +169,10 @@ export const KivTextFormField = observer(function KivTextFormField({
   });
   useEffect(() => form?.register(id, () => latestCheck.current()), [form, id]);
 
-  const showError = validationMode === 'always' || (validationMode === 'onUserInteraction' && interacted) || form?.showErrors === true;
+  const showError =
+    validationMode === 'always' ||
+    (validationMode === 'onUserInteraction' && interacted) ||
+    form?.showErrors === true;
   const error = showError ? check(text) : undefined;
 
   // Put the cursor where the formatters left it.
@@ -259,7 +272,10 @@ export const KivTextFormField = observer(function KivTextFormField({
         style={error !== undefined ? undefined : { borderRadius }}
       >
         {prefixIcon ? (
-          <span className="kiv-field-prefix" style={{ height: cssV(3), fontSize: cssV(3), padding: `0 ${cssH(1)}` }}>
+          <span
+            className="kiv-field-prefix"
+            style={{ height: cssV(3), fontSize: cssV(3), padding: `0 ${cssH(1)}` }}
+          >
             {prefixIcon}
           </span>
         ) : null}
@@ -277,7 +293,12 @@ export const KivTextFormField = observer(function KivTextFormField({
         {suffixIcon ? <span className="kiv-field-suffix">{suffixIcon}</span> : null}
       </div>
       {error !== undefined && errorFontSize > 0 ? (
-        <div id={`${id}-error`} className="kiv-field-error-text" role="alert" style={{ fontSize: cssT(errorFontSize) }}>
+        <div
+          id={`${id}-error`}
+          className="kiv-field-error-text"
+          role="alert"
+          style={{ fontSize: cssT(errorFontSize) }}
+        >
           {error}
         </div>
       ) : null}

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { applyFormatters, KivTextInputFormator, MarksInputFormatter, tagSettings, type TextEditValue } from './kiv_text_input_formator';
+import {
+  applyFormatters,
+  KivTextInputFormator,
+  MarksInputFormatter,
+  tagSettings,
+  type TextEditValue,
+} from './kiv_text_input_formator';
 
 const at = (text: string, cursor = text.length): TextEditValue => ({ text, cursor });
 

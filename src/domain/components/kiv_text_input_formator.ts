@@ -128,12 +128,24 @@ const digitsAndDash = () => new AllowCharactersFormatter(/[0-9-]/);
 export function tagSettings(tag: string | undefined): FieldTagSettings {
   switch (tag) {
     case 'mobileTag':
-      return { keyboard: 'phone', formatters: [new KivTextInputFormator('xxxx-xxxxxxx', '-'), digitsAndDash()], obscure: false };
+      return {
+        keyboard: 'phone',
+        formatters: [new KivTextInputFormator('xxxx-xxxxxxx', '-'), digitsAndDash()],
+        obscure: false,
+      };
     case 'telTag':
     case 'landlineTag':
-      return { keyboard: 'phone', formatters: [new KivTextInputFormator('xx-xx-xxxxxxx', '-'), digitsAndDash()], obscure: false };
+      return {
+        keyboard: 'phone',
+        formatters: [new KivTextInputFormator('xx-xx-xxxxxxx', '-'), digitsAndDash()],
+        obscure: false,
+      };
     case 'cnicTag':
-      return { keyboard: 'number', formatters: [new KivTextInputFormator('xxxxx-xxxxxxx-x', '-'), digitsAndDash()], obscure: false };
+      return {
+        keyboard: 'number',
+        formatters: [new KivTextInputFormator('xxxxx-xxxxxxx-x', '-'), digitsAndDash()],
+        obscure: false,
+      };
     case 'marksInputTag':
       return { keyboard: 'decimal', formatters: [new MarksInputFormatter()], obscure: false };
     case 'password':

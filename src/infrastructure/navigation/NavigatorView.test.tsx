@@ -7,7 +7,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory
 import { nav, type RouteDef } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { registry } from './registry';
-import { useController, useCurrentEntry, useRouteArgs } from './useController';
+import { useController, useCurrentEntry, usePutController, useRouteArgs } from './useController';
 import { useWillPop } from './useWillPop';
 
 class ListController {
@@ -52,6 +52,32 @@ function ConfirmDialog() {
   );
 }
 
+const squareLog: string[] = [];
+class SquareController {
+  selected = 0;
+  onClose(): void {
+    squareLog.push('closed');
+  }
+}
+/** A widget whose controller lives with the route it is shown on. */
+function Square() {
+  const entry = useCurrentEntry();
+  const controller = usePutController(SquareController, () => new SquareController(), {
+    tag: entry?.route?.name,
+  });
+  const [, redraw] = useState(0);
+  return (
+    <button
+      onClick={() => {
+        controller.selected += 1;
+        redraw((n) => n + 1);
+      }}
+    >
+      tile {controller.selected}
+    </button>
+  );
+}
+
 function Broken(): never {
   throw new Error('render failed');
 }
@@ -65,6 +91,7 @@ const routes: RouteDef[] = [
   },
   { name: '/guarded', page: () => <GuardedScreen /> },
   { name: '/broken', page: () => <Broken /> },
+  { name: '/squares', page: () => <Square /> },
 ];
 
 let phone: MemoryPlatform;
@@ -136,6 +163,22 @@ describe('NavigatorView', () => {
     fireEvent.click(mask('choices'));
     await expect(sheet).resolves.toBeUndefined();
     expect(nav.stack).toHaveLength(1);
+  });
+
+  it("keeps a widget controller registered from a screen with that screen's route", () => {
+    void nav.toNamed('/home');
+    show();
+    open(() => nav.toNamed('/squares'));
+    fireEvent.click(screen.getByText('tile 0'));
+    // A sheet opened on top renders another square: it shares the route's controller.
+    open(() => nav.bottomSheet(<Square />));
+    expect(screen.getAllByText('tile 1')).toHaveLength(2);
+    expect(registry.ownerOf(SquareController, { tag: '/squares' })).toBe(nav.stack[1].owner);
+    open(() => nav.back());
+    open(() => nav.back());
+    expect(squareLog).toEqual(['closed']);
+    open(() => nav.toNamed('/squares'));
+    expect(screen.getByText('tile 0')).toBeTruthy();
   });
 
   it('shows the unavailable page for an unknown route or a screen that fails, with a working back', () => {

@@ -4,6 +4,10 @@ import { SplashScreen } from '../../presentation/generalPages/SplashScreen/Splas
 import { LoginScreen } from '../../presentation/login/LoginScreen';
 import { LoginControllerBinding } from './bindings/controllers/LoginControllerBinding';
 import { CampusesControllerBinding } from './bindings/controllers/CampusesControllerBinding';
+import { ClassesControllerBinding } from './bindings/controllers/ClassesControllerBinding';
+import { SubjectsControllerBinding } from './bindings/controllers/SubjectsControllerBinding';
+import { BasePageControllerBinding } from './bindings/controllers/BasePageControllerBinding';
+import { DashboardScreenControllerBinding } from './bindings/controllers/DashboardScreenControllerBinding';
 
 /** A screen loaded on first use, so it does not weigh on the first load. */
 function deferred(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
@@ -15,15 +19,33 @@ const CampusesScreen = deferred(() =>
   import('../../presentation/generalPages/Campuses/CampusesScreen').then((m) => ({ default: m.CampusesScreen })),
 );
 
+const BasePageScreen = deferred(() =>
+  import('../../presentation/basePage/base_page.screen').then((m) => ({
+    default: () => createElement(m.BasePageScreen, { title: ' ' }),
+  })),
+);
+
+const DashboardScreen = deferred(() =>
+  import('../../presentation/DashboardScreen/dashboard.screen').then((m) => ({ default: m.DashboardScreen })),
+);
+
+const ClassesScreen = deferred(() =>
+  import('../../presentation/generalPages/Classes/ClassesScreen').then((m) => ({ default: m.ClassesScreen })),
+);
+
+const SubjectsScreen = deferred(() =>
+  import('../../presentation/generalPages/Subjects/SubjectsScreen').then((m) => ({ default: m.SubjectsScreen })),
+);
+
 function buildRoutes(): RouteDef[] {
   return [
     { name: '/splash-Screen', page: () => createElement(SplashScreen), transition: 'fade' },
     { name: '/login', page: () => createElement(LoginScreen), binding: new LoginControllerBinding() },
-    // ROUTE SLOT "/base-page": BasePageScreen (title " ", no body), BasePageControllerBinding.
+    { name: '/base-page', page: BasePageScreen, binding: new BasePageControllerBinding() },
     { name: '/campuses', page: CampusesScreen, binding: new CampusesControllerBinding() },
-    // ROUTE SLOT "/dashboard-screen": DashboardScreen, DashboardScreenControllerBinding.
-    // ROUTE SLOT "/classes": ClassesScreen, ClassesControllerBinding.
-    // ROUTE SLOT "/subjects": SubjectsScreen, SubjectsControllerBinding.
+    { name: '/dashboard-screen', page: DashboardScreen, binding: new DashboardScreenControllerBinding() },
+    { name: '/classes', page: ClassesScreen, binding: new ClassesControllerBinding() },
+    { name: '/subjects', page: SubjectsScreen, binding: new SubjectsControllerBinding() },
   ];
 }
 

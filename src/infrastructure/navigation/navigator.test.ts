@@ -171,12 +171,13 @@ describe('bindings', () => {
 });
 
 describe('disposal', () => {
-  it.each([
+  const cases: [string, () => unknown, string[], string | undefined][] = [
     ['back', () => nav.back('done'), ['/base'], 'done'],
-    ['offNamed', () => void nav.offNamed('/other'), ['/base', '/other'], undefined],
-    ['offAllNamed', () => void nav.offAllNamed('/other'), ['/other'], undefined],
-    ['offNamedUntil', () => void nav.offNamedUntil('/other', '/base'), ['/base', '/other'], undefined],
-  ] as const)(
+    ['offNamed', () => nav.offNamed('/other'), ['/base', '/other'], undefined],
+    ['offAllNamed', () => nav.offAllNamed('/other'), ['/other'], undefined],
+    ['offNamedUntil', () => nav.offNamedUntil('/other', '/base'), ['/base', '/other'], undefined],
+  ];
+  it.each(cases)(
     "%s closes the leaving route's controllers; a new visit builds fresh ones",
     async (_op, run, stack, result) => {
       void nav.toNamed('/base');

@@ -70,13 +70,10 @@ export class ImageCacheIndex {
    * just recorded is kept unless it alone is larger than the size bound.
    */
   record(key: string, size: number, type: string, now: number): string[] {
-    this.db.run('INSERT OR REPLACE INTO images (key, size, type, stored_at, last_used) VALUES (?, ?, ?, ?, ?)', [
-      key,
-      size,
-      type,
-      now,
-      now,
-    ]);
+    this.db.run(
+      'INSERT OR REPLACE INTO images (key, size, type, stored_at, last_used) VALUES (?, ?, ?, ?, ?)',
+      [key, size, type, now, now],
+    );
     return this.trim(now, key);
   }
 
@@ -90,9 +87,10 @@ export class ImageCacheIndex {
     const expired = this.db.exec('SELECT key FROM images WHERE stored_at <= ?', [now - this.limits.maxAgeMs]);
     for (const row of expired[0]?.values ?? []) removed.push(String(row[0]));
 
-    const live = this.db.exec('SELECT key, size FROM images WHERE stored_at > ? ORDER BY last_used DESC, rowid DESC', [
-      now - this.limits.maxAgeMs,
-    ]);
+    const live = this.db.exec(
+      'SELECT key, size FROM images WHERE stored_at > ? ORDER BY last_used DESC, rowid DESC',
+      [now - this.limits.maxAgeMs],
+    );
     const rows = (live[0]?.values ?? []).map(([k, s]) => ({ key: String(k), size: Number(s) }));
     // The entry to keep counts first, then the most recently used ones.
     rows.sort((a, b) => Number(b.key === keep) - Number(a.key === keep));

@@ -49,7 +49,11 @@ export class IndexedDbPersistence implements CachePersistence {
 
   async loadIndex(): Promise<Uint8Array | undefined> {
     const value = await request((await this.store(INDEX_STORE, 'readonly')).get(INDEX_KEY));
-    return value instanceof Uint8Array ? value : value instanceof ArrayBuffer ? new Uint8Array(value) : undefined;
+    return value instanceof Uint8Array
+      ? value
+      : value instanceof ArrayBuffer
+        ? new Uint8Array(value)
+        : undefined;
   }
 
   async saveIndex(bytes: Uint8Array): Promise<void> {
@@ -74,7 +78,10 @@ export class IndexedDbPersistence implements CachePersistence {
 export function cacheFileName(key: string): string {
   let hash = 5381;
   for (let i = 0; i < key.length; i++) hash = ((hash * 33) ^ key.charCodeAt(i)) >>> 0;
-  const readable = key.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '_').slice(-60);
+  const readable = key
+    .replace(/[^A-Za-z0-9._-]/g, '_')
+    .replace(/^\.+/, '_')
+    .slice(-60);
   return `${hash.toString(16)}_${readable}`;
 }
 
@@ -110,7 +117,10 @@ export class FilesystemPersistence implements CachePersistence {
   private async read(name: string): Promise<Uint8Array | undefined> {
     const { Filesystem, Directory } = await this.fs();
     try {
-      const { data } = await Filesystem.readFile({ path: `${this.folder}/${name}`, directory: Directory.Data });
+      const { data } = await Filesystem.readFile({
+        path: `${this.folder}/${name}`,
+        directory: Directory.Data,
+      });
       return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
     } catch {
       return undefined; // not there
@@ -119,7 +129,11 @@ export class FilesystemPersistence implements CachePersistence {
 
   private async write(name: string, bytes: Uint8Array): Promise<void> {
     const { Filesystem, Directory } = await this.fs();
-    await Filesystem.writeFile({ path: `${this.folder}/${name}`, directory: Directory.Data, data: toBase64(bytes) });
+    await Filesystem.writeFile({
+      path: `${this.folder}/${name}`,
+      directory: Directory.Data,
+      data: toBase64(bytes),
+    });
   }
 
   loadIndex(): Promise<Uint8Array | undefined> {
@@ -141,8 +155,9 @@ export class FilesystemPersistence implements CachePersistence {
 
   async deleteImage(key: string): Promise<void> {
     const { Filesystem, Directory } = await this.fs();
-    await Filesystem.deleteFile({ path: `${this.folder}/img_${cacheFileName(key)}`, directory: Directory.Data }).catch(
-      () => undefined,
-    );
+    await Filesystem.deleteFile({
+      path: `${this.folder}/img_${cacheFileName(key)}`,
+      directory: Directory.Data,
+    }).catch(() => undefined);
   }
 }

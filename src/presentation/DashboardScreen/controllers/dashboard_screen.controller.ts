@@ -1,6 +1,6 @@
 // The home dashboard's controller: the signed-in employee, the backend's menu turned into the five
 // section lists through the menu table, the selected section and the page controller of the sections.
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ApiService } from '../../../domain/core/services/apiService/api_service';
 import { sessionStore } from '../../../domain/core/services/session_store';
 import { setEmpInfo } from '../../../domain/constant/session';
@@ -71,7 +71,7 @@ export class DashboardScreenController {
       {
         apiService: false,
         pageController: false,
-        employee: observable.ref,
+        employee: observableRef,
         menuSeq: false,
         empSeq: false,
       },

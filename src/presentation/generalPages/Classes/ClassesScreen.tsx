@@ -5,6 +5,7 @@ import { KivLoading, KivNotFound } from '../../../domain/components/kiv_loading'
 import { KivTabsListScreen } from '../../../domain/components/kiv_tabs';
 import { cssV } from '../../../domain/core/utils/size_config';
 import { useController } from '../../../infrastructure/navigation/useController';
+import { BasePageScreen } from '../../basePage/base_page.screen';
 import { ClassesController } from './controllers/ClassesController';
 import { CourseCard } from './views/CourseCard';
 
@@ -39,23 +40,9 @@ export const ClassesBody = observer(function ClassesBody() {
   );
 });
 
-/** The class selection page, titled with the screen name it was opened with. */
+/** The class selection page inside the app's frame, titled with the screen name it was opened with. */
 export function ClassesScreen() {
   const controller = useController(ClassesController);
   const [title] = useState(() => controller.screenName);
-  return <ClassesFrame title={title} />;
-}
-
-/** Until the app's base page frame wraps it, the page shows its title above its body. */
-function ClassesFrame({ title }: { title: string }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <header style={{ padding: '14px 16px', background: '#18825F', color: '#FFFFFF', fontWeight: 500 }}>
-        {title}
-      </header>
-      <main style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <ClassesBody />
-      </main>
-    </div>
-  );
+  return <BasePageScreen title={title} body={<ClassesBody />} />;
 }

@@ -20,7 +20,10 @@ export interface RecordedCall {
 export interface FakeSession {
   origin: string;
   toasts: ToastRequest[];
-  /** API requests seen by the backend since the last `clear()`, paths below "/ornikuat/api". */
+  /**
+   * The class, subject and academic-year requests seen by the backend since the last `clear()`, with
+   * their paths below "/ornikuat/api" (the frame's own requests for the menu and employee are left out).
+   */
   requests(): Promise<RecordedCall[]>;
   clear(): Promise<void>;
   fail(rule: Record<string, unknown>): Promise<void>;
@@ -50,7 +53,7 @@ export async function startFakeSession(): Promise<FakeSession> {
     async requests() {
       const all = (await call('GET', '/__fake/requests')) as RecordedCall[];
       return all
-        .filter((r) => r.url.startsWith('/ornikuat/api/'))
+        .filter((r) => /^\/ornikuat\/api\/(hdr_SMCourse|hdr_SMAcademicYear)\//.test(r.url))
         .map((r) => ({ method: r.method, url: r.url.slice('/ornikuat/api'.length) }));
     },
     async clear() {
