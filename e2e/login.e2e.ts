@@ -35,7 +35,13 @@ test('a successful sign-in stores the session and opens the campuses', async ({ 
   expect(Object.keys(store).sort()).toEqual(
     ['TokenTime', 'clientId', 'empId', 'loginTime', 'subsidiary', 'userId', 'username'].sort(),
   );
-  expect(store).toMatchObject({ username: 'admin', userId: '1002', empId: '502', clientId: '2002', subsidiary: true });
+  expect(store).toMatchObject({
+    username: 'admin',
+    userId: '1002',
+    empId: '502',
+    clientId: '2002',
+    subsidiary: true,
+  });
   expect(store.TokenTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
   expect(Object.keys(secure).sort()).toEqual(['password', 'token']);
   expect(secure.password).toBe('admin123');
@@ -68,7 +74,13 @@ test('invalid credentials show the description and leave nothing stored', async 
 });
 
 test('the progress overlay covers the screen while signing in', async ({ page, backend }) => {
-  await backend.fail({ method: 'PUT', path: '/ornikuat/api/utuser', delayMs: 800, status: 503, body: 'down' });
+  await backend.fail({
+    method: 'PUT',
+    path: '/ornikuat/api/utuser',
+    delayMs: 800,
+    status: 503,
+    body: 'down',
+  });
   await page.getByPlaceholder('User Name').fill('teacher');
   await page.getByPlaceholder('Password').fill('teacher123');
   await page.getByRole('button', { name: 'Sign In' }).click();
@@ -110,17 +122,18 @@ test.describe('forgotten password', () => {
     );
   });
 
-  test('a recognised employee closes the dialog and nothing of the reply is kept', async ({ page, backend }) => {
+  test('a recognised employee closes the dialog and nothing of the reply is kept', async ({
+    page,
+    backend,
+  }) => {
     // The date of birth starts as "now": pretend today is the employee's birthday.
     await page.clock.setFixedTime(new Date(1988, 3, 12, 9, 30, 0));
+    await page.reload();
     await page.getByPlaceholder('Password').fill('typed');
     await page.getByText('Reset your Account password!').click();
     await page.getByPlaceholder('User CNIC').pressSequentially('3520212345671');
     await page.getByPlaceholder('Cell Phone Number').pressSequentially('03001234567');
     await page.getByRole('button', { name: 'Submit' }).click();
-    await page.waitForTimeout(1000);
-    console.log(JSON.stringify(await apiRequests(backend)));
-    await page.screenshot({ path: '/tmp/shots/rec.png' });
     await expect(page.getByText('Password Recovery Form')).toHaveCount(0);
     const [request] = await apiRequests(backend);
     expect(request.apiPath).toBe(

@@ -7,7 +7,9 @@ async function signInToken(url: string): Promise<string> {
   const res = await fetch(url + '/ornikuat/api/utuser/v2/mobile/login', {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ Data: { user: { username: 'teacher', password: 'teacher123', firebaseid: null } } }),
+    body: JSON.stringify({
+      Data: { user: { username: 'teacher', password: 'teacher123', firebaseid: null } },
+    }),
   });
   return ((await res.json()) as { Data: { Session: { token: string } } }).Data.Session.token;
 }

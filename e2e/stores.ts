@@ -18,7 +18,8 @@ export async function seedStores(page: Page, seed: Partial<Stores>): Promise<voi
       sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of Object.entries(seed.store ?? {}))
         localStorage.setItem(storePrefix + key, JSON.stringify(value));
-      for (const [key, value] of Object.entries(seed.secure ?? {})) localStorage.setItem(securePrefix + key, value);
+      for (const [key, value] of Object.entries(seed.secure ?? {}))
+        localStorage.setItem(securePrefix + key, value);
     },
     { seed, storePrefix: STORE_PREFIX, securePrefix: SECURE_PREFIX },
   );
@@ -28,7 +29,10 @@ export async function seedStores(page: Page, seed: Partial<Stores>): Promise<voi
 export async function readStores(page: Page): Promise<Stores> {
   return page.evaluate(
     ({ storePrefix, securePrefix }) => {
-      const out: { store: Record<string, unknown>; secure: Record<string, string> } = { store: {}, secure: {} };
+      const out: { store: Record<string, unknown>; secure: Record<string, string> } = {
+        store: {},
+        secure: {},
+      };
       for (let i = 0; i < localStorage.length; i++) {
         const key = localStorage.key(i)!;
         const value = localStorage.getItem(key)!;

@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildFakeBackend } from '../server/app';
+import { dashboardMeasurements } from './bench_dashboard';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 const RUNS = 5;
@@ -59,7 +60,8 @@ function jsFiles(dir: string): string[] {
 
 function gzipSizes(): Map<string, number> {
   const sizes = new Map<string, number>();
-  for (const file of jsFiles(DIST)) sizes.set(relative(DIST, file), gzipSync(readFileSync(file), { level: 9 }).length);
+  for (const file of jsFiles(DIST))
+    sizes.set(relative(DIST, file), gzipSync(readFileSync(file), { level: 9 }).length);
   return sizes;
 }
 
@@ -73,11 +75,23 @@ function median(values: number[]): number {
 
 /** A fresh page (empty stores, no cache) with the CPU slowed down. */
 async function slowPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
   const page = await context.newPage();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return page;
+}
+
+/** When the page first painted content (the splash picture), in ms since navigation start. */
+async function firstContentfulPaint(page: Page): Promise<number> {
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint', 'paint').length > 0,
+  );
+  return page.evaluate(() => performance.getEntriesByName('first-contentful-paint', 'paint')[0].startTime);
 }
 
 /** Performance marks the app sets, in ms since navigation start. */
@@ -101,6 +115,7 @@ const firstLoad: Measurement = {
   name: 'First load and start-up timings (CPU slowed 4x, median of 5 runs)',
   async measure({ browser, url, chunks }) {
     const paints: number[] = [];
+    const running: number[] = [];
     const signIn: number[] = [];
     let loadedBytes = 0;
     for (let run = 0; run < RUNS; run += 1) {
@@ -112,7 +127,8 @@ const firstLoad: Measurement = {
         if (!usable && path.endsWith('.js')) loaded.add(path);
       });
       await page.goto(url + '/');
-      paints.push(await waitForMark(page, 'splash-first-paint'));
+      paints.push(await firstContentfulPaint(page));
+      running.push(await waitForMark(page, 'splash-screen-shown'));
       const ready = await waitForMark(page, 'login-usable');
       usable = true;
       const splashEnd = await waitForMark(page, 'splash-end');
@@ -121,15 +137,34 @@ const firstLoad: Measurement = {
       await page.context().close();
     }
     return [
-      { label: 'JS loaded before the sign-in screen is usable (gzip)', value: kb(loadedBytes), unit: 'KB', budget: 150 },
-      { label: 'Splash first paint after navigation start', value: Math.round(median(paints)), unit: 'ms', budget: 500 },
-      { label: 'End of the splash to a usable sign-in screen', value: Math.round(median(signIn)), unit: 'ms' },
+      {
+        label: 'JS loaded before the sign-in screen is usable (gzip)',
+        value: kb(loadedBytes),
+        unit: 'KB',
+        budget: 150,
+      },
+      {
+        label: 'Splash first paint after navigation start',
+        value: Math.round(median(paints)),
+        unit: 'ms',
+        budget: 500,
+      },
+      {
+        label: 'Splash screen running (session check started)',
+        value: Math.round(median(running)),
+        unit: 'ms',
+      },
+      {
+        label: 'End of the splash to a usable sign-in screen',
+        value: Math.round(median(signIn)),
+        unit: 'ms',
+      },
     ];
   },
 };
 
 /** Every measurement, in the order they are run and printed. */
-export const measurements: Measurement[] = [chunkSizes, firstLoad];
+export const measurements: Measurement[] = [chunkSizes, firstLoad, ...dashboardMeasurements];
 
 function print(name: string, results: Result[]): void {
   console.info(`\n${name}`);
@@ -137,7 +172,9 @@ function print(name: string, results: Result[]): void {
   for (const r of results) {
     const value = `${r.value} ${r.unit}`.padStart(12);
     const budget =
-      r.budget === undefined ? '' : `   budget ${r.budget} ${r.unit}: ${r.value <= r.budget ? 'within' : 'OVER'}`;
+      r.budget === undefined
+        ? ''
+        : `   budget ${r.budget} ${r.unit}: ${r.value <= r.budget ? 'within' : 'OVER'}`;
     console.info(`  ${r.label.padEnd(width)} ${value}${budget}`);
   }
 }
@@ -147,7 +184,10 @@ async function main(): Promise<void> {
   const app = buildFakeBackend({ staticDir: DIST });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   try {
     const ctx: BenchContext = { browser, url, chunks: gzipSizes() };
     for (const measurement of measurements) {

@@ -28,7 +28,11 @@ export function Main({ initialRoute }: { initialRoute: string }) {
 
   return (
     <ConfigProvider locale={enUS}>
-      <div className="kiv-app" data-initial-route={initialRoute} style={{ ...theme, height: '100%' } as React.CSSProperties}>
+      <div
+        className="kiv-app"
+        data-initial-route={initialRoute}
+        style={{ ...theme, height: '100%' } as React.CSSProperties}
+      >
         <NavigatorView />
       </div>
     </ConfigProvider>

@@ -64,7 +64,8 @@ export function hashCodeOf(value: object): number {
 /** Creates the notification channel and sets the foreground presentation, once per process. */
 export async function notificationSetup(services: Platform = platform()): Promise<void> {
   if (notificationsInitialised) return;
-  if (services.notifications.hasChannels) await services.notifications.createChannel({ ...notificationChannel });
+  if (services.notifications.hasChannels)
+    await services.notifications.createChannel({ ...notificationChannel });
   await services.push.setForegroundPresentation({ alert: true, badge: true, sound: true });
   notificationsInitialised = true;
 }

@@ -8,7 +8,12 @@ type YearParams = { empId: string; typeId: string; status: string; entityId: str
 type CourseParams = { entityId: string; empId: string };
 
 /** A path id that names a person must be the signed-in user's own. */
-function ownEmployee(ctx: FakeContext, request: FastifyRequest, reply: FastifyReply, empId: string): number | undefined {
+function ownEmployee(
+  ctx: FakeContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  empId: string,
+): number | undefined {
   const user = ctx.userOf(request);
   if (empId !== String(user.empId)) {
     sendErrors(reply, 403, ['You are not allowed to view the records of another employee']);
@@ -88,38 +93,44 @@ export default function register(app: FastifyInstance, ctx: FakeContext): void {
     ['CategoryWiseCourseSection', false],
     ['CategoryWiseCourseSectionSubjectAllocation', true],
   ] as const) {
-    app.get<{ Params: CourseParams }>(`${API}/hdr_SMCourse/V2/${name}/:entityId/:empId`, async (request, reply) => {
-      const { entityId, empId } = request.params;
-      const own = ownEmployee(ctx, request, reply, empId);
-      if (own === undefined) return reply;
-      if (!isId(entityId)) return sendErrors(reply, 400, ['The request is invalid.']);
-      const academics = academicSeed().employees.get(own);
-      if (!academics) return ok([]);
-      return ok(categoryTree(subjectWise ? academics.subjects : academics.classes));
-    });
+    app.get<{ Params: CourseParams }>(
+      `${API}/hdr_SMCourse/V2/${name}/:entityId/:empId`,
+      async (request, reply) => {
+        const { entityId, empId } = request.params;
+        const own = ownEmployee(ctx, request, reply, empId);
+        if (own === undefined) return reply;
+        if (!isId(entityId)) return sendErrors(reply, 400, ['The request is invalid.']);
+        const academics = academicSeed().employees.get(own);
+        if (!academics) return ok([]);
+        return ok(categoryTree(subjectWise ? academics.subjects : academics.classes));
+      },
+    );
   }
 
-  app.get<{ Params: { courseId: string } }>(`${API}/hdr_SMCourse/v2/SubjectById/:courseId`, async (request, reply) => {
-    const { courseId } = request.params;
-    if (!isId(courseId)) return sendErrors(reply, 400, [`The value '${courseId}' is not valid.`]);
-    const seed = academicSeed();
-    const c = seed.courses.find((x) => String(x.courseid) === courseId);
-    if (!c) return ok([]);
-    return ok(
-      seed.subjects
-        .filter((s) => s.courseid === c.courseid)
-        .map((s) => ({
-          Id: s.Id,
-          stxt: s.stxt,
-          code: s.code,
-          coursestxt: c.coursestxt,
-          courseid: c.courseid,
-          subjecttypestxt: s.subjecttypestxt,
-          subjectclassstxt: s.subjectclassstxt,
-          subjectcategorystxt: s.subjectcategorystxt,
-          cordinatorstxt: s.cordinatorstxt,
-          inchargestxt: s.inchargestxt,
-        })),
-    );
-  });
+  app.get<{ Params: { courseId: string } }>(
+    `${API}/hdr_SMCourse/v2/SubjectById/:courseId`,
+    async (request, reply) => {
+      const { courseId } = request.params;
+      if (!isId(courseId)) return sendErrors(reply, 400, [`The value '${courseId}' is not valid.`]);
+      const seed = academicSeed();
+      const c = seed.courses.find((x) => String(x.courseid) === courseId);
+      if (!c) return ok([]);
+      return ok(
+        seed.subjects
+          .filter((s) => s.courseid === c.courseid)
+          .map((s) => ({
+            Id: s.Id,
+            stxt: s.stxt,
+            code: s.code,
+            coursestxt: c.coursestxt,
+            courseid: c.courseid,
+            subjecttypestxt: s.subjecttypestxt,
+            subjectclassstxt: s.subjectclassstxt,
+            subjectcategorystxt: s.subjectcategorystxt,
+            cordinatorstxt: s.cordinatorstxt,
+            inchargestxt: s.inchargestxt,
+          })),
+      );
+    },
+  );
 }

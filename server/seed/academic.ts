@@ -67,7 +67,10 @@ export interface AcademicSeed {
   employees: Map<number, EmployeeAcademics>;
 }
 
-const SYLLABUS = { national: { id: 1, name: 'National Curriculum' }, cambridge: { id: 2, name: 'Cambridge' } };
+const SYLLABUS = {
+  national: { id: 1, name: 'National Curriculum' },
+  cambridge: { id: 2, name: 'Cambridge' },
+};
 
 function course(
   courseid: number,
@@ -142,12 +145,29 @@ export function buildAcademicSeed(): AcademicSeed {
     { coursecategoryid: 30, coursecategorystxt: 'Secondary' },
   ];
   const courses: SeedCourse[] = [
-    course(101, 'Class 3', 10, SYLLABUS.national, [[1011, 'A'], [1012, 'B']]),
-    course(102, 'Class 4', 10, SYLLABUS.national, [[1021, 'A'], [1022, 'B'], [1023, 'C']]),
+    course(101, 'Class 3', 10, SYLLABUS.national, [
+      [1011, 'A'],
+      [1012, 'B'],
+    ]),
+    course(102, 'Class 4', 10, SYLLABUS.national, [
+      [1021, 'A'],
+      [1022, 'B'],
+      [1023, 'C'],
+    ]),
     course(103, 'Class 5', 10, SYLLABUS.national, [[1031, 'A']]),
-    course(201, 'Class 6', 20, SYLLABUS.national, [[2011, 'Blue'], [2012, 'Green'], [2013, 'Red']]),
-    course(202, 'Class 7', 20, SYLLABUS.national, [[2021, 'Blue'], [2022, 'Green']]),
-    course(301, 'Grade 9', 30, SYLLABUS.cambridge, [[3011, 'Iqbal'], [3012, 'Jinnah']]),
+    course(201, 'Class 6', 20, SYLLABUS.national, [
+      [2011, 'Blue'],
+      [2012, 'Green'],
+      [2013, 'Red'],
+    ]),
+    course(202, 'Class 7', 20, SYLLABUS.national, [
+      [2021, 'Blue'],
+      [2022, 'Green'],
+    ]),
+    course(301, 'Grade 9', 30, SYLLABUS.cambridge, [
+      [3011, 'Iqbal'],
+      [3012, 'Jinnah'],
+    ]),
     course(302, 'Grade 10', 30, SYLLABUS.cambridge, [[3021, 'Iqbal']]),
   ];
   const employees = new Map<number, EmployeeAcademics>([

@@ -98,8 +98,24 @@ function build(): SeedCampus[] {
       'College',
       'ocs.svg',
       [
-        campus(131, 'Boys Wing F-8', 'OCS-BW', 'Islamabad', 'Street 9, F-8/3, Islamabad', 'College', 'ocs_boys.svg'),
-        campus(132, 'Girls Wing G-9', 'OCS-GW', 'Islamabad', 'Street 41, G-9/1, Islamabad', 'College', 'ocs_girls.svg'),
+        campus(
+          131,
+          'Boys Wing F-8',
+          'OCS-BW',
+          'Islamabad',
+          'Street 9, F-8/3, Islamabad',
+          'College',
+          'ocs_boys.svg',
+        ),
+        campus(
+          132,
+          'Girls Wing G-9',
+          'OCS-GW',
+          'Islamabad',
+          'Street 41, G-9/1, Islamabad',
+          'College',
+          'ocs_girls.svg',
+        ),
         campus(
           133,
           'Bahria Town Junior Wing',
@@ -112,7 +128,15 @@ function build(): SeedCampus[] {
       ],
     ),
     // No logo and no sub-campus list at all.
-    campus(104, 'Ornik Montessori House, Cantt', 'OMH', 'Peshawar', '3 Sunehri Masjid Road, Peshawar Cantt', 'Montessori', null),
+    campus(
+      104,
+      'Ornik Montessori House, Cantt',
+      'OMH',
+      'Peshawar',
+      '3 Sunehri Masjid Road, Peshawar Cantt',
+      'Montessori',
+      null,
+    ),
   ];
 }
 

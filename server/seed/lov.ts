@@ -55,7 +55,9 @@ function sampleDocument(): StoredFile {
   return {
     name: 'Reading notes.docx',
     contentType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-    content: Buffer.from('Reading notes for chapter 4: read pages 41 to 47 and answer the questions.\n'.repeat(300)),
+    content: Buffer.from(
+      'Reading notes for chapter 4: read pages 41 to 47 and answer the questions.\n'.repeat(300),
+    ),
   };
 }
 
@@ -73,7 +75,10 @@ export function sampleAttachments(): Array<{
 }> {
   const base = { doctypeid: SAMPLE_DOCTYPE_ID, sourceId: null, referenceId: SAMPLE_REFERENCE_ID } as const;
   return [
-    { record: { ...base, externallink: null, fileTypeId: 293, docName: 'Worksheet 4.pdf' }, file: sampleFile() },
+    {
+      record: { ...base, externallink: null, fileTypeId: 293, docName: 'Worksheet 4.pdf' },
+      file: sampleFile(),
+    },
     {
       record: { ...base, externallink: null, fileTypeId: 148, docName: 'Reading notes.docx' },
       file: sampleDocument(),

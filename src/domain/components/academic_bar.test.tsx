@@ -4,7 +4,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { nav, type RouteDef } from '../../infrastructure/navigation/navigator';
 import { NavigatorView } from '../../infrastructure/navigation/NavigatorView';
 import { registry } from '../../infrastructure/navigation/registry';
-import { startFakeSession, type FakeSession } from '../../presentation/generalPages/Classes/testing/fake_session';
+import {
+  startFakeSession,
+  type FakeSession,
+} from '../../presentation/generalPages/Classes/testing/fake_session';
 import { AcademicBar, AcademicBarController } from './academic_bar';
 
 /** A feature whose binding registers the bar for its own route. */
@@ -36,7 +39,10 @@ describe('AcademicBar', () => {
     expect(year()).toBe('Academic Year');
     await act(() => registry.find(AcademicBarController, { tag: '/graphs' }).whenLoaded());
     expect(year()).toBe('2024-2025');
-    expect([arrow('Previous academic year').disabled, arrow('Next academic year').disabled]).toEqual([false, false]);
+    expect([arrow('Previous academic year').disabled, arrow('Next academic year').disabled]).toEqual([
+      false,
+      false,
+    ]);
     fireEvent.click(arrow('Next academic year'));
     expect(year()).toBe('2025-2026');
     expect(arrow('Next academic year').disabled).toBe(true);
@@ -62,11 +68,18 @@ describe('AcademicBar', () => {
   });
 
   it('has both arrows inert with a single year', async () => {
-    await session.fail({ path: '/ornikuat/api/hdr_SMAcademicYear/', status: 200, body: { Data: [{ Id: 3, stxt: 'Only', active: true }] } });
+    await session.fail({
+      path: '/ornikuat/api/hdr_SMAcademicYear/',
+      status: 200,
+      body: { Data: [{ Id: 3, stxt: 'Only', active: true }] },
+    });
     render(<NavigatorView />);
     act(() => void nav.toNamed('/graphs'));
     await act(() => registry.find(AcademicBarController, { tag: '/graphs' }).whenLoaded());
     expect(year()).toBe('Only');
-    expect([arrow('Previous academic year').disabled, arrow('Next academic year').disabled]).toEqual([true, true]);
+    expect([arrow('Previous academic year').disabled, arrow('Next academic year').disabled]).toEqual([
+      true,
+      true,
+    ]);
   });
 });

@@ -1,7 +1,10 @@
 import { reaction } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../infrastructure/navigation/registry';
-import { startFakeSession, type FakeSession } from '../../presentation/generalPages/Classes/testing/fake_session';
+import {
+  startFakeSession,
+  type FakeSession,
+} from '../../presentation/generalPages/Classes/testing/fake_session';
 import { AcademicBarController, type AcademicBarOptions } from './academic_bar_controller';
 
 let session: FakeSession;
@@ -15,7 +18,10 @@ beforeEach(async () => {
   await session.clear();
 });
 
-async function loadedBar(options: AcademicBarOptions = {}, tag = '/test-route'): Promise<AcademicBarController> {
+async function loadedBar(
+  options: AcademicBarOptions = {},
+  tag = '/test-route',
+): Promise<AcademicBarController> {
   const bar = AcademicBarController.register(options, tag);
   await bar.whenLoaded();
   return bar;
@@ -56,7 +62,11 @@ describe('AcademicBarController', () => {
     ['an empty list', [], 0, 'Academic Year', 0],
     ['an unreadable year', [year(1, 'A', 'yes')], 0, 'Academic Year', 0],
   ])('with %s', async (_case, data, index, text, id) => {
-    await session.fail({ path: '/ornikuat/api/hdr_SMAcademicYear/', status: 200, body: data === undefined ? {} : { Data: data } });
+    await session.fail({
+      path: '/ornikuat/api/hdr_SMAcademicYear/',
+      status: 200,
+      body: data === undefined ? {} : { Data: data },
+    });
     const bar = await loadedBar();
     expect([bar.selectedIndex, bar.yearText, bar.yearId, bar.loaded, bar.isLoading]).toEqual([
       index,
@@ -68,7 +78,12 @@ describe('AcademicBarController', () => {
   });
 
   it('keeps the defaults and signals loaded when the request fails', async () => {
-    await session.fail({ path: '/ornikuat/api/hdr_SMAcademicYear/', status: 500, body: '<html></html>', contentType: 'text/html' });
+    await session.fail({
+      path: '/ornikuat/api/hdr_SMAcademicYear/',
+      status: 500,
+      body: '<html></html>',
+      contentType: 'text/html',
+    });
     const bar = await loadedBar();
     expect([bar.years.length, bar.yearText, bar.yearId, bar.canGoBack, bar.canGoForward]).toEqual([
       0,

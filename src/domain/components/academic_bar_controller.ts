@@ -13,7 +13,8 @@ export interface AcademicBarOptions {
 }
 
 const CLASS_YEARS = '/hdr_SMAcademicYear/v2/AcademicYearForMobile/{empId}/{typeId}/{status}/{entityId}';
-const SUBJECT_YEARS = '/hdr_SMAcademicYear/v2/SubjectWiseAcademicYearForMobile/{empId}/{typeId}/{status}/{entityId}';
+const SUBJECT_YEARS =
+  '/hdr_SMAcademicYear/v2/SubjectWiseAcademicYearForMobile/{empId}/{typeId}/{status}/{entityId}';
 
 function asInteger(id: string): number | undefined {
   return /^-?\d+$/.test(id.trim()) ? Number.parseInt(id, 10) : undefined;
@@ -60,7 +61,10 @@ export class AcademicBarController {
    * and returns the registered one. `tag` names the route; by default the route in charge of the
    * registrations being made now (the one whose binding, page or controller calls this).
    */
-  static register(options: AcademicBarOptions = {}, tag: string = registry.currentOwner().label): AcademicBarController {
+  static register(
+    options: AcademicBarOptions = {},
+    tag: string = registry.currentOwner().label,
+  ): AcademicBarController {
     if (!registry.isRegistered(AcademicBarController, { tag })) {
       registry.put(AcademicBarController, new AcademicBarController(options), { tag });
     }
@@ -128,7 +132,10 @@ export class AcademicBarController {
         status: this.current === undefined ? 'null' : String(this.current),
         entityId: campusInfo.id,
       };
-      const reply = await this.apiService.getData(params, this.subjectAllocation ? SUBJECT_YEARS : CLASS_YEARS);
+      const reply = await this.apiService.getData(
+        params,
+        this.subjectAllocation ? SUBJECT_YEARS : CLASS_YEARS,
+      );
       if (this.closed) return;
       const data = isJsonObject(reply) ? reply['Data'] : undefined;
       if (data === undefined || data === null) return;

@@ -1,13 +1,13 @@
 // The app bar of every framed screen: the centred title (scaled down to fit), the back button when
 // there is a screen to go back to, and the drawer button on the drawer's side.
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
 import { nav } from '../../infrastructure/navigation/navigator';
 import { useCurrentEntry } from '../../infrastructure/navigation/NavEntryContext';
 import { kPrimaryGreen, kWhite } from '../constant/color_constant';
 import { kivBoldTextStyle } from '../core/utils/custom_text_style';
 import { elevationShadow } from './kiv_layout';
 import { FrameIcon } from './frame_icons';
+import { FittedBox, withFrameFont } from './kiv_fitted_box';
 import './base_page_parts.css';
 
 export interface KivAppBarProps {
@@ -18,34 +18,13 @@ export interface KivAppBarProps {
   drawerSide?: 'start' | 'end';
 }
 
-/** The title in a box that scales it down (never up) to fit the width left for it. */
 function FittedTitle({ title }: { title: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  const text = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const measure = () => {
-      const available = box.current?.clientWidth ?? 0;
-      const needed = text.current?.scrollWidth ?? 0;
-      setScale(available > 0 && needed > available ? available / needed : 1);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined' || !box.current) return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box.current);
-    return () => observer.disconnect();
-  }, [title]);
   return (
-    <div ref={box} className="kiv-app-bar-title">
-      <span
-        ref={text}
-        role="heading"
-        aria-level={1}
-        style={{ ...kivBoldTextStyle(20, kWhite), whiteSpace: 'pre', display: 'inline-block', transform: `scale(${scale})` }}
-      >
+    <FittedBox measureKey={title} className="kiv-app-bar-title">
+      <span role="heading" aria-level={1} style={{ ...withFrameFont(kivBoldTextStyle(20, kWhite)), whiteSpace: 'pre', display: 'block' }}>
         {title}
       </span>
-    </div>
+    </FittedBox>
   );
 }
 

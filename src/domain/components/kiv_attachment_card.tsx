@@ -124,7 +124,12 @@ export const AttachmentKindsSheet = observer(function AttachmentKindsSheet({
 
 function DialogFrame({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div className="kiv-attachment-dialog" role="group" aria-label={title} style={{ width: `calc(100vw - ${cssH(10)})` }}>
+    <div
+      className="kiv-attachment-dialog"
+      role="group"
+      aria-label={title}
+      style={{ width: `calc(100vw - ${cssH(10)})` }}
+    >
       <div className="kiv-attachment-dialog-header" style={{ background: kPrimaryGreen, minHeight: cssV(4) }}>
         <KivText text={title} size={14} weight="Bold" clr={kWhite} center />
       </div>

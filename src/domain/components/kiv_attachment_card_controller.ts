@@ -212,7 +212,10 @@ export class KivAttachmentCardController {
     );
   }
 
-  private async pickPicture(isGallery: boolean, openDialog: DialogOpener): Promise<AttachmentsModel | undefined> {
+  private async pickPicture(
+    isGallery: boolean,
+    openDialog: DialogOpener,
+  ): Promise<AttachmentsModel | undefined> {
     const picked: PickedFile | undefined = await getImageFromCamera({ isGallery });
     if (!picked) return undefined;
     const cropped = await getImageCropped(picked);

@@ -1,10 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../../infrastructure/navigation/navigator';
+import { NavigatorView } from '../../infrastructure/navigation/NavigatorView';
 import { KivDropdown, KivDropdown2, REQUIRED_FIELD_TEXT, type DropdownItem } from './kiv_dropdown';
 import { KivForm, KivFormKey } from './kiv_form';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  act(() => nav.reset());
+});
 
 const items = (names: string[]): DropdownItem<string>[] => names.map((n) => ({ value: n.toLowerCase(), child: <span>{n}</span> }));
 
@@ -37,6 +43,24 @@ describe('KivDropdown', () => {
     fireEvent.click(screen.getByTestId('kiv-dropdown-list-overlay'));
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
     expect(button().getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it("closes on back before the screen is left", async () => {
+    const page = () => createElement(KivDropdown<string>, { placeholder: 'Pick', onChange: () => {}, items: items(['A']), dropdownStyle: {} });
+    nav.setRoutes([{ name: '/home', page: () => null }, { name: '/form', page }]);
+    render(<NavigatorView />);
+    act(() => {
+      void nav.toNamed('/home');
+      void nav.toNamed('/form');
+    });
+    fireEvent.click(button());
+    let outcome = '';
+    await act(async () => {
+      outcome = await nav.maybePop();
+    });
+    expect(outcome).toBe('stayed');
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(nav.currentRoute).toBe('/form');
   });
 
   it('keeps the chosen position across new lists and shows the placeholder when a list has no entry there', async () => {

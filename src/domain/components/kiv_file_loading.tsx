@@ -43,13 +43,24 @@ export function KivFileLoading({ fileName, total, sent, numberOfFiles, currentFi
       style={{ background: kWhite, borderRadius: 20, boxShadow: elevationShadow(3, kCardShadowColor) }}
     >
       <div className="kiv-file-loading-row">
-        <KivText text={fileName || 'file'} size={13} clr={kPrimaryGreen} lines={1} className="kiv-file-loading-name" />
+        <KivText
+          text={fileName || 'file'}
+          size={13}
+          clr={kPrimaryGreen}
+          lines={1}
+          className="kiv-file-loading-name"
+        />
         <span className="kiv-file-loading-size">
           <KivText text={megabytesText(total)} size={13} clr={kPrimaryGreen} />
           <KivText text=" mb" size={10} clr={kPrimaryGreen} />
         </span>
       </div>
-      <div role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)}>
+      <div
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(fraction * 100)}
+      >
         <ProgressBar
           percent={fraction * 100}
           rounded={false}

@@ -2,6 +2,7 @@
 // the button, following it while the page scrolls, revealed and hidden over 200 ms.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useWillPop } from '../../infrastructure/navigation/useWillPop';
 
 export const FLOATING_LIST_MS = 200;
 const SHADOW_ROOM = 12;
@@ -91,6 +92,11 @@ export function FloatingList({
   testId,
 }: FloatingListProps) {
   const [rect, setRect] = useState<Rect | undefined>(undefined);
+  // Back closes the open list before anything else.
+  useWillPop(() => {
+    onDismiss();
+    return false;
+  });
   // The reveal starts one frame after the list is laid out, so that it animates.
   const [shown, setShown] = useState(false);
 

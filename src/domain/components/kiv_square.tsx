@@ -89,7 +89,7 @@ export const KivSquare = observer(function KivSquare({ titles, images, onTap }: 
             }}
           >
             <img
-              src={images[position]}
+              src={images[position] || undefined}
               alt=""
               draggable={false}
               style={{ width: cssH(15), height: cssV(4), marginTop: cssV(2), objectFit: 'contain', flex: 'none' }}
@@ -154,7 +154,7 @@ export function KivSquare2({ onTap, items }: KivSquare2Props) {
               <KivColumn gap={0.5} crossAxisAlignment="stretch" style={{ height: '100%' }}>
                 <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                   <img
-                    src={item.image}
+                    src={item.image || undefined}
                     alt=""
                     draggable={false}
                     style={{ width: cssH(10), height: cssV(5), objectFit: 'fill' }}

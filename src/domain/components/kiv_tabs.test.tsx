@@ -40,7 +40,7 @@ describe('KivTabs and KivTabsListScreen', () => {
     fireEvent.click(screen.getByText('Wed'));
     expect(onChanged).toHaveBeenCalledWith(2);
     expect(selectedTitles('tab')).toEqual(['Wed']);
-    expect(screen.getAllByRole('tab')[0].style.width).toBe('calc(var(--sh) * 33.333333333333336)');
+    expect(screen.getAllByRole('tab')[0].style.width).toBe('calc(calc(var(--sh) * 33.333333333333336) - 10px)');
   });
 });
 

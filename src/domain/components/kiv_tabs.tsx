@@ -113,7 +113,8 @@ export function KivTabsListScreen({ titles, onChanged, equalWidths = false }: Ki
               style={{
                 flex: 'none',
                 boxSizing: 'border-box',
-                width: equalWidths && count > 0 ? cssH(100 / count) : undefined,
+                // An equal share of the screen, less the tab's margins, so that all tabs fit side by side.
+                width: equalWidths && count > 0 ? `calc(${cssH(100 / count)} - 10px)` : undefined,
                 margin: '0 5px',
                 padding: `${cssV(1)} ${cssH(2)}`,
                 borderRadius: '12px 12px 0 0',

@@ -37,6 +37,8 @@ const SubjectsScreen = deferred(() =>
   import('../../presentation/generalPages/Subjects/SubjectsScreen').then((m) => ({ default: m.SubjectsScreen })),
 );
 
+// The entries keep the order of the full route table: the routes of later features are inserted at their
+// place as their screens land (a name the table lacks shows the navigator's "not available" page).
 function buildRoutes(): RouteDef[] {
   return [
     { name: '/splash-Screen', page: () => createElement(SplashScreen), transition: 'fade' },
@@ -49,12 +51,29 @@ function buildRoutes(): RouteDef[] {
   ];
 }
 
+/**
+ * Test-only pages of the e2e build (never in the app's bundle: the condition is fixed at build time,
+ * so the other builds drop these imports).
+ */
+function e2eOnlyRoutes(): RouteDef[] {
+  if (import.meta.env.MODE !== 'e2e') return [];
+  void import('../../presentation/__demo__/e2e_hooks').then((m) => m.installE2eHooks());
+  return [
+    {
+      name: '/__attachments-demo',
+      page: deferred(() =>
+        import('../../presentation/__demo__/AttachmentsDemoScreen').then((m) => ({ default: m.AttachmentsDemoScreen })),
+      ),
+    },
+  ];
+}
+
 let routes: RouteDef[] | undefined;
 
 /** The named routes of the app, in lookup order (the first entry of a name wins). */
 export const Nav = {
   get routes(): RouteDef[] {
-    routes ??= buildRoutes();
+    routes ??= [...buildRoutes(), ...e2eOnlyRoutes()];
     return routes;
   },
 };

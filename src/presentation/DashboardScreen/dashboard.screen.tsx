@@ -16,6 +16,8 @@ import { GlassMorphism, KivCard } from '../../domain/components/kiv_layout';
 import { KivLoading, KivNotFound } from '../../domain/components/kiv_loading';
 import { KivSvgAsset, assetCssUrl } from '../../domain/components/kiv_svg_asset';
 import { KivText } from '../../domain/components/kiv_text';
+import { FittedBox, withFrameFont } from '../../domain/components/kiv_fitted_box';
+import { kivSemiBoldTextStyle } from '../../domain/core/utils/custom_text_style';
 import { kDarkGreen, kGreyBlue, kPrimaryGreen, kWhite, withOpacity } from '../../domain/constant/color_constant';
 import { progressToast } from '../../domain/core/services/apiService/api_service';
 import { CustomDate } from '../../domain/core/utils/custom_date';
@@ -83,7 +85,7 @@ const TopBox = observer(function TopBox({ controller }: { controller: DashboardS
   const employee = controller.employee;
   return (
     <KivCard gradient={kHeaderGradient} color={kPrimaryGreen} padding={0} margin={`0 ${cssH(3)}`} cornerRadius={16} elevation={4}>
-      <div className="kiv-dash-header" data-testid="dashboard-header" style={{ padding: `${cssV(1.5)} ${cssH(3)} ${cssV(6)}` }}>
+      <div className="kiv-dash-header" data-testid="dashboard-header" style={{ padding: `${cssV(1.5)} ${cssH(3)} ${cssV(7)}` }}>
         <div className="kiv-dash-header-row">
           <div data-testid="header-department" style={{ flex: 1, minWidth: 0 }}>
             <HeaderSide caption="Department" value={employee?.department ?? ''} />
@@ -112,7 +114,7 @@ function mainMenu(
   const outer = index === 0 || index === SECTION_COUNT - 1;
   const style: CSSProperties = {
     width: button.isCenter ? cssH(21) : cssH(17.5),
-    transform: outer ? `translateY(-${cssV(1.5)})` : undefined,
+    transform: outer ? `translateY(calc(${cssV(1.5)} * -1))` : undefined,
   };
   return (
     <button
@@ -124,10 +126,14 @@ function mainMenu(
       aria-label={button.label.replace('\n', ' ')}
       onClick={() => onTap(index)}
     >
-      <GlassMorphism start={0.9} end={0.4} style={{ padding: `${cssV(1)} ${cssH(1)}`, height: '100%', boxSizing: 'border-box' }}>
+      <GlassMorphism start={0.9} end={0.4} style={{ padding: `${cssV(1)} ${cssH(0.8)}`, height: '100%', boxSizing: 'border-box' }}>
         <div className="kiv-dash-section-inner">
           <KivSvgAsset asset={button.icon} color={color} width={button.isCenter ? cssH(10) : cssH(7.5)} />
-          <KivText text={button.label} size={12} weight="Semi Bold" clr={color} center lines={2} />
+          <FittedBox measureKey={button.label} style={{ width: '100%' }}>
+            <span style={{ ...withFrameFont(kivSemiBoldTextStyle(12, color)), display: 'block', whiteSpace: 'pre', textAlign: 'center', lineHeight: 1.2 }}>
+              {button.label}
+            </span>
+          </FittedBox>
         </div>
       </GlassMorphism>
     </button>
@@ -225,7 +231,7 @@ const Content = observer(function Content({ controller }: { controller: Dashboar
     <div className="kiv-dash-content">
       <div style={{ flex: 'none', paddingTop: cssV(1.5) }}>
         <TopBox controller={controller} />
-        <div className="kiv-dash-sections" style={{ marginTop: `-${cssV(4.5)}`, padding: `0 ${cssH(2)}` }}>
+        <div className="kiv-dash-sections" style={{ marginTop: `calc(${cssV(5)} * -1)`, padding: `0 ${cssH(2)}` }}>
           {sectionButtons.map((button, index) => mainMenu(button, index, controller.selectedIndex === index, selectSection))}
         </div>
       </div>

@@ -12,7 +12,6 @@ import { useController } from '../../infrastructure/navigation/useController';
 import { nav } from '../../infrastructure/navigation/navigator';
 import { markPerformance } from '../generalPages/SplashScreen/session_check';
 import { LoginController } from './controllers/LoginController';
-import { ForgetPasswordView } from './views/ForgetPasswordView';
 import { LoginIcon } from './views/login_icons';
 
 const background = 'assets/images/pngs/bgImg.png';
@@ -39,7 +38,11 @@ export const LoginScreen = observer(function LoginScreen() {
   const usernameCheck = useCallback(() => controller.usernameError, [controller]);
   const passwordCheck = useCallback(() => controller.passwordError, [controller]);
 
-  const openRecovery = () => void nav.dialog(<ForgetPasswordView />);
+  // The recovery form is loaded when it is first opened.
+  const openRecovery = () =>
+    void import('./views/ForgetPasswordView').then(({ ForgetPasswordView }) =>
+      nav.dialog(<ForgetPasswordView />),
+    );
 
   return (
     <div
@@ -106,7 +109,11 @@ export const LoginScreen = observer(function LoginScreen() {
                   onClick={() => controller.togglePasswordHidden()}
                   style={{ border: 'none', background: 'none', padding: `0 ${cssH(2)}`, cursor: 'pointer' }}
                 >
-                  <LoginIcon name={controller.passwordHidden ? 'eyeOff' : 'eye'} size={iconSize} color={kPrimaryGreen} />
+                  <LoginIcon
+                    name={controller.passwordHidden ? 'eyeOff' : 'eye'}
+                    size={iconSize}
+                    color={kPrimaryGreen}
+                  />
                 </button>
               }
             />

@@ -52,7 +52,11 @@ const CollapsibleCampus = observer(function CollapsibleCampus({
       {open ? (
         <div data-testid="sub-campuses" style={{ margin: `0 ${cssH(5)} 0 ${cssH(12)}` }}>
           {subs.map((sub, index) => (
-            <CampusListWithSub key={`${sub.id}-${index}`} campus={sub} onTap={() => void controller.chooseCampus(sub)} />
+            <CampusListWithSub
+              key={`${sub.id}-${index}`}
+              campus={sub}
+              onTap={() => void controller.chooseCampus(sub)}
+            />
           ))}
         </div>
       ) : null}
@@ -133,7 +137,12 @@ export const CampusesScreen = observer(function CampusesScreen() {
         <div style={{ position: 'relative', flex: 'none', paddingBottom: cssV(3) }}>
           <CampusHeader />
           <div style={{ position: 'absolute', left: cssH(8), right: cssH(8), bottom: 0 }}>
-            <KivCard color={kWhite} shadowColor={kPrimaryGreen} margin={0} padding={`${cssV(0.5)} ${cssH(3)}`}>
+            <KivCard
+              color={kWhite}
+              shadowColor={kPrimaryGreen}
+              margin={0}
+              padding={`${cssV(0.5)} ${cssH(3)}`}
+            >
               <label style={{ display: 'flex', alignItems: 'center', gap: cssH(2) }}>
                 <input
                   type="search"
@@ -147,7 +156,7 @@ export const CampusesScreen = observer(function CampusesScreen() {
                     border: 'none',
                     outline: 'none',
                     background: 'transparent',
-                    fontFamily: kFontFamily,
+                    fontFamily: `${kFontFamily}, Arial, sans-serif`,
                     fontSize: 15,
                     padding: `${cssV(1)} 0`,
                   }}

@@ -69,7 +69,10 @@ describe('class selection with several choices', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Middle' }));
     expect(screen.queryByText('Class 3')).toBeNull();
     fireEvent.click(screen.getByText('Class 6'));
-    expect(screen.getAllByRole('button', { name: /Blue|Green/ }).map((b) => b.textContent)).toEqual(['Blue', 'Green']);
+    expect(screen.getAllByRole('button', { name: /Blue|Green/ }).map((b) => b.textContent)).toEqual([
+      'Blue',
+      'Green',
+    ]);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Green' })));
 
     expect(stackNames()).toEqual(['/dashboard-screen', '/classes', '/student_attendance']);
@@ -107,7 +110,12 @@ describe('class selection with several choices', () => {
   });
 
   it('keeps the categories read before an unreadable one and does not forward', async () => {
-    const single = { coursecategorystxt: 'Primary', CourseList: [{ coursestxt: 'Class 5', courseid: 103, SectionList: [{ sectionstxt: 'A', sectionid: 1031 }] }] };
+    const single = {
+      coursecategorystxt: 'Primary',
+      CourseList: [
+        { coursestxt: 'Class 5', courseid: 103, SectionList: [{ sectionstxt: 'A', sectionid: 1031 }] },
+      ],
+    };
     await session.fail({ path: COURSES, status: 200, body: { Data: [single, { coursecategoryid: '20' }] } });
     openClasses(attendance);
     await screen.findByRole('tab', { name: 'Primary' });
@@ -118,7 +126,10 @@ describe('class selection with several choices', () => {
   it('shows an empty course list and a course without sections', async () => {
     const data = [
       { coursecategorystxt: 'Empty', CourseList: [] },
-      { coursecategorystxt: 'Primary', CourseList: [{ coursestxt: 'Class 5', courseid: 103, syllabusstxt: 'S', SectionList: [] }] },
+      {
+        coursecategorystxt: 'Primary',
+        CourseList: [{ coursestxt: 'Class 5', courseid: 103, syllabusstxt: 'S', SectionList: [] }],
+      },
     ];
     await session.fail({ path: COURSES, status: 200, body: { Data: data } });
     openClasses(attendance);

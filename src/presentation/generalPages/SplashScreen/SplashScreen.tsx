@@ -11,8 +11,12 @@ const poweredByImage = 'assets/images/pngs/poweredByTalvane.png';
 export function SplashScreen() {
   useEffect(() => {
     void sessionCheck();
-    const frame = requestAnimationFrame(() => markPerformance('splash-first-paint'));
-    return () => cancelAnimationFrame(frame);
+    const frame = requestAnimationFrame(() => markPerformance('splash-screen-shown'));
+    return () => {
+      cancelAnimationFrame(frame);
+      // The picture painted by the page before the scripts ran is not needed once the splash has left.
+      document.getElementById('boot-splash')?.remove();
+    };
   }, []);
 
   return (
@@ -23,7 +27,8 @@ export function SplashScreen() {
         inset: 0,
         backgroundImage: `url(${splashImage})`,
         backgroundSize: '100% 100%',
-        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',

@@ -48,7 +48,12 @@ afterAll(() => app.close());
 
 beforeEach(async () => {
   await control('/__fake/reset', {});
-  overrideConfig({ backendOrigin: origin, requestTimeoutMs: 1500, connectTimeoutMs: 1500, splashDelayMs: 30 });
+  overrideConfig({
+    backendOrigin: origin,
+    requestTimeoutMs: 1500,
+    connectTimeoutMs: 1500,
+    splashDelayMs: 30,
+  });
   toasts = [];
   setToastSink((t) => toasts.push(t));
   nav.reset();
@@ -84,7 +89,10 @@ describe('session check', () => {
   });
 
   it('renews a token 30 hours old once, then opens the campuses', async () => {
-    await start({ username: 'teacher', TokenTime: issued(30 * HOUR) }, { password: 'teacher123', token: 'old' });
+    await start(
+      { username: 'teacher', TokenTime: issued(30 * HOUR) },
+      { password: 'teacher123', token: 'old' },
+    );
     await sessionCheck();
     const requests = await apiRequests();
     expect(requests.map((r) => `${r.method} ${r.url}`)).toEqual(['PUT /ornikuat/api/utuser/v2/mobile/login']);
@@ -109,7 +117,12 @@ describe('session check', () => {
   });
 
   it('does not leave a screen that replaced the splash meanwhile', async () => {
-    await fail({ path: '/ornikuat/api/utuser', delayMs: 100, status: 200, body: { Data: { Session: { token: 'n' } } } });
+    await fail({
+      path: '/ornikuat/api/utuser',
+      delayMs: 100,
+      status: 200,
+      body: { Data: { Session: { token: 'n' } } },
+    });
     await start({ username: 'teacher', TokenTime: issued(30 * HOUR) }, { password: 'teacher123' });
     const check = sessionCheck();
     nav.offAllNamed('/login');

@@ -53,7 +53,10 @@ afterAll(() => app.close());
 beforeEach(async () => {
   await control('/__fake/reset', {});
   overrideConfig({ backendOrigin: origin, requestTimeoutMs: 1500, connectTimeoutMs: 1500 });
-  phone = createMemoryPlatform({ store: { username: 'old', EntityFullName: 'Kept' }, secure: { password: 'old' } });
+  phone = createMemoryPlatform({
+    store: { username: 'old', EntityFullName: 'Kept' },
+    secure: { password: 'old' },
+  });
   await phone.store.open();
   writes = [];
   const store = phone.store;
@@ -124,13 +127,21 @@ describe('sign-in', () => {
       'subsidiary',
     ]);
     const stored = phone.store.snapshot();
-    expect(stored).toMatchObject({ clientId: '2002', username: 'admin', empId: '502', userId: '1002', subsidiary: true });
+    expect(stored).toMatchObject({
+      clientId: '2002',
+      username: 'admin',
+      empId: '502',
+      userId: '1002',
+      subsidiary: true,
+    });
     expect(stored).not.toHaveProperty('password');
     expect(stored).not.toHaveProperty('token');
     expect(stored.TokenTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
     expect(phone.secure.snapshot().password).toBe('admin123');
     expect(phone.secure.snapshot().token).toMatch(/^fk\./);
-    expect(toasts).toEqual([expect.objectContaining({ message: 'Login Successfully', isError: false, long: false })]);
+    expect(toasts).toEqual([
+      expect.objectContaining({ message: 'Login Successfully', isError: false, long: false }),
+    ]);
     expect(nav.currentRoute).toBe('/campuses');
     expect(controller.signingIn).toBe(false);
   });
@@ -141,7 +152,9 @@ describe('sign-in', () => {
     type(controller, ' teacher ', 'teacher123');
     await controller.submitLogin();
     const [request] = await apiRequests();
-    expect(request.body).toEqual({ Data: { user: { username: ' teacher ', password: 'teacher123', firebaseid: null } } });
+    expect(request.body).toEqual({
+      Data: { user: { username: ' teacher ', password: 'teacher123', firebaseid: null } },
+    });
     expect(nav.currentRoute).toBe('/login');
   });
 
@@ -160,8 +173,23 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['no user clients', { Session: { token: 't1' }, User: { userid: 9, empid: 8, userclientid: 7, utuserclients: [] } }, { subsidiary: false, clientId: '7' }],
-    ['no session', { User: { userid: 9, empid: 8, userclientid: 7, utuserclients: [{ utclient: { enablesubsidiary: true } }] } }, { subsidiary: true }],
+    [
+      'no user clients',
+      { Session: { token: 't1' }, User: { userid: 9, empid: 8, userclientid: 7, utuserclients: [] } },
+      { subsidiary: false, clientId: '7' },
+    ],
+    [
+      'no session',
+      {
+        User: {
+          userid: 9,
+          empid: 8,
+          userclientid: 7,
+          utuserclients: [{ utclient: { enablesubsidiary: true } }],
+        },
+      },
+      { subsidiary: true },
+    ],
     ['no user', { Session: { token: 't1' } }, { clientId: '', empId: '', userId: '', subsidiary: false }],
   ])('stores what a reply with %s gives', async (_name, data, expected) => {
     await fail({ method: 'PUT', path: '/ornikuat/api/utuser', status: 200, body: { Data: data } });
@@ -198,7 +226,9 @@ describe('password recovery', () => {
     controller.cnic.setText('35202-1234567-');
     controller.cellNo.setText('0300-1234567');
     expect(await controller.submitRecovery()).toBe(false);
-    expect(toasts).toEqual([expect.objectContaining({ message: 'CNIC must be 15 character long...', isError: true })]);
+    expect(toasts).toEqual([
+      expect.objectContaining({ message: 'CNIC must be 15 character long...', isError: true }),
+    ]);
     expect(await apiRequests()).toEqual([]);
   });
 

@@ -102,7 +102,8 @@ export class LoginController {
   /** The recovery form's "Submit": true when the request went through and the dialog may close. */
   async submitRecovery(): Promise<boolean> {
     if (this.recovering) return false;
-    if (!this.changePasswordFormKey.validate() || this.cnic.text === '' || this.cellNo.text === '') return false;
+    if (!this.changePasswordFormKey.validate() || this.cnic.text === '' || this.cellNo.text === '')
+      return false;
     if (this.cnic.text.length < 15) {
       progressToast(cnicTooShort, true);
       return false;

@@ -24,68 +24,87 @@ export const ForgetPasswordView = observer(function ForgetPasswordView() {
   };
 
   return (
-    <div
-      data-testid="forget-password"
-      style={{
-        width: `calc(100vw - ${cssH(10)})`,
-        maxHeight: '85vh',
-        overflowY: 'auto',
-        background: kWhite,
-        borderRadius: 12,
-        backdropFilter: 'blur(4px)',
-      }}
-    >
-      {controller.recovering ? (
-        <div style={{ height: cssV(30), display: 'flex' }}>
-          <KivLoading />
-        </div>
-      ) : (
-        <KivForm formKey={controller.changePasswordFormKey}>
-          <div style={{ background: kPrimaryGreen, padding: `${cssV(1.5)} ${cssH(4)}` }}>
-            <KivText text="Password Recovery Form" size={15} weight="Bold" clr={kWhite} />
+    <>
+      {/* The screen behind the dialog is blurred. */}
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'fixed',
+          inset: 0,
+          zIndex: -1,
+          pointerEvents: 'none',
+          backdropFilter: 'blur(3px)',
+          WebkitBackdropFilter: 'blur(3px)',
+        }}
+      />
+      <div
+        data-testid="forget-password"
+        style={{
+          position: 'relative',
+          width: 'calc(100vw - 48px)',
+          maxHeight: '85vh',
+          overflowY: 'auto',
+          background: kWhite,
+          borderRadius: 12,
+        }}
+      >
+        {controller.recovering ? (
+          <div style={{ height: cssV(30), display: 'flex' }}>
+            <KivLoading />
           </div>
-          <div
-            style={{ padding: `${cssV(2)} ${cssH(4)}`, display: 'flex', flexDirection: 'column', gap: cssV(1) }}
-          >
-            <KivTextS14 text="CNIC" />
-            <KivTextFormField
-              controller={controller.cnic}
-              hint="User CNIC"
-              tag="cnicTag"
-              prefixIcon={<LoginIcon name="creditCard" size={iconSize} color={kPrimaryGreen} />}
-              maxLines={1}
-              maxLength={15}
-              textInputAction="done"
-              required
-              name="CNIC"
-            />
-            <KivTextS14 text="Cell phone number" />
-            <KivTextFormField
-              controller={controller.cellNo}
-              hint="Cell Phone Number"
-              tag="mobileTag"
-              prefixIcon={<LoginIcon name="mobile" size={iconSize} color={kPrimaryGreen} />}
-              maxLines={1}
-              maxLength={15}
-              textInputAction="done"
-              required
-              name="Cell Phone number"
-            />
-            <KivTextS14 text="Date of birth" />
-            <KivDatePickerCard
-              firstDate={firstSelectableDate}
-              date={controller.dateOfBirth}
-              onChanged={(date: Date) => controller.setDateOfBirth(date)}
-            />
-            <div style={{ display: 'flex', justifyContent: 'center', marginTop: cssV(1) }}>
-              <KivOutlineButton onPressed={() => void submit()}>
-                <KivTextN15 text="Submit" />
-              </KivOutlineButton>
+        ) : (
+          <KivForm formKey={controller.changePasswordFormKey}>
+            <div style={{ background: kPrimaryGreen, padding: `${cssV(1.5)} ${cssH(4)}` }}>
+              <KivText text="Password Recovery Form" size={15} weight="Bold" clr={kWhite} />
             </div>
-          </div>
-          <div style={{ background: kPrimaryGreen, height: cssV(2) }} />
-        </KivForm>
-      )}
-    </div>
+            <div
+              style={{
+                padding: `${cssV(2)} ${cssH(4)}`,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: cssV(1),
+              }}
+            >
+              <KivTextS14 text="CNIC" />
+              <KivTextFormField
+                controller={controller.cnic}
+                hint="User CNIC"
+                tag="cnicTag"
+                prefixIcon={<LoginIcon name="creditCard" size={iconSize} color={kPrimaryGreen} />}
+                maxLines={1}
+                maxLength={15}
+                textInputAction="done"
+                required
+                name="CNIC"
+              />
+              <KivTextS14 text="Cell phone number" />
+              <KivTextFormField
+                controller={controller.cellNo}
+                hint="Cell Phone Number"
+                tag="mobileTag"
+                prefixIcon={<LoginIcon name="mobile" size={iconSize} color={kPrimaryGreen} />}
+                maxLines={1}
+                maxLength={15}
+                textInputAction="done"
+                required
+                name="Cell Phone number"
+              />
+              <KivTextS14 text="Date of birth" />
+              <KivDatePickerCard
+                firstDate={firstSelectableDate}
+                date={controller.dateOfBirth}
+                onChanged={(date: Date) => controller.setDateOfBirth(date)}
+              />
+              <div style={{ display: 'flex', justifyContent: 'center', marginTop: cssV(1) }}>
+                <KivOutlineButton onPressed={() => void submit()}>
+                  <KivTextN15 text="Submit" />
+                </KivOutlineButton>
+              </div>
+            </div>
+            <div style={{ background: kPrimaryGreen, height: cssV(2) }} />
+          </KivForm>
+        )}
+      </div>
+    </>
   );
 });

@@ -42,9 +42,15 @@ async function signIn(username: string, password: string): Promise<string> {
   return ((await res.json()) as { Data: { Session: { token: string } } }).Data.Session.token;
 }
 
-async function openCampuses(store: Record<string, JsonValue>, user = ['teacher', 'teacher123']): Promise<CampusesController> {
+async function openCampuses(
+  store: Record<string, JsonValue>,
+  user = ['teacher', 'teacher123'],
+): Promise<CampusesController> {
   token = await signIn(user[0], user[1]);
-  phone = createMemoryPlatform({ store: { username: user[0], ...store }, secure: { password: user[1], token } });
+  phone = createMemoryPlatform({
+    store: { username: user[0], ...store },
+    secure: { password: user[1], token },
+  });
   await phone.store.open();
   installPlatform(phone);
   nav.offAllNamed('/campuses');
@@ -100,7 +106,9 @@ describe('filterCampuses', () => {
 describe('loading', () => {
   it('asks for the plain list without a stored "subsidiary"', async () => {
     const controller = await openCampuses({});
-    expect((await apiRequests()).map((r) => r.url)).toEqual(['/ornikuat/api/hdr_OrgLegalentity/v2/UserSchool']);
+    expect((await apiRequests()).map((r) => r.url)).toEqual([
+      '/ornikuat/api/hdr_OrgLegalentity/v2/UserSchool',
+    ]);
     expect(controller.subsidiaries).toBe(false);
     expect(controller.shownCampuses.map((c) => c.id)).toEqual(['101', '102', '103', '104']);
     expect(controller.campusesWithSub).toEqual([]);
@@ -119,7 +127,20 @@ describe('loading', () => {
   it.each([
     ['an empty list', { status: 200, body: { Data: [] } }, 0],
     ['a failed request', { status: 503, body: '<html></html>', contentType: 'text/html' }, 0],
-    ['a list whose third element does not read', { status: 200, body: { Data: [{ Id: 1, stxt: 'A' }, { Id: 2, stxt: 'B' }, { Id: 3, stxt: 5 }] } }, 2],
+    [
+      'a list whose third element does not read',
+      {
+        status: 200,
+        body: {
+          Data: [
+            { Id: 1, stxt: 'A' },
+            { Id: 2, stxt: 'B' },
+            { Id: 3, stxt: 5 },
+          ],
+        },
+      },
+      2,
+    ],
   ])('shows nothing after %s', async (_name, rule, kept) => {
     await fail({ path: '/ornikuat/api/hdr_OrgLegalentity', ...rule } as FailRule);
     const controller = await openCampuses({});
@@ -191,7 +212,12 @@ describe('choosing a campus', () => {
     const controller = await openCampuses({ subsidiary: true }, ['admin', 'admin123']);
     const sub = controller.shownCampusesWithSub[2].subEntity![1];
     await controller.chooseCampus(sub);
-    expect(getCampusInfo()).toMatchObject({ id: '132', stxt: 'Girls Wing G-9', shortname: 'OCS-GW', cityname: 'Islamabad' });
+    expect(getCampusInfo()).toMatchObject({
+      id: '132',
+      stxt: 'Girls Wing G-9',
+      shortname: 'OCS-GW',
+      cityname: 'Islamabad',
+    });
     expect(phone.store.read('ENTITYID')).toBe('132');
     expect(phone.store.read('EntityLogoImage')).toBe('ocs_girls.svg');
   });
@@ -202,7 +228,11 @@ describe('signing out', () => {
     ['push works', false],
     ['push is unavailable', true],
   ])('clears everything and opens the sign-in screen when %s', async (_name, pushFails) => {
-    const controller = await openCampuses({ subsidiary: false, empId: '501', TokenTime: '2024-01-01 00:00:00.000' });
+    const controller = await openCampuses({
+      subsidiary: false,
+      empId: '501',
+      TokenTime: '2024-01-01 00:00:00.000',
+    });
     await controller.chooseCampus(controller.shownCampuses[0]);
     nav.offAllNamed('/campuses');
     const again = registry.find(CampusesController);

@@ -29,7 +29,12 @@ export function CampusCard({ campus, onTap }: { campus: CampusCardData; onTap: (
           onTap();
         }
       }}
-      style={{ position: 'relative', margin: `${cssV(1)} ${cssH(3)}`, paddingLeft: cssH(7), cursor: 'pointer' }}
+      style={{
+        position: 'relative',
+        margin: `${cssV(1)} ${cssH(3)}`,
+        paddingLeft: cssH(7),
+        cursor: 'pointer',
+      }}
     >
       <KivCard color={kWhite} shadowColor={kPrimaryGreen} padding={0} margin={0} cornerRadius={12}>
         <div
@@ -42,7 +47,14 @@ export function CampusCard({ campus, onTap }: { campus: CampusCardData; onTap: (
           }}
         >
           <div style={{ flex: 1, minWidth: 0 }}>
-            <KivText text={campus.stxt.toUpperCase()} weight="Bold" center lines={2} clr={kDarkGreen} size={14} />
+            <KivText
+              text={campus.stxt.toUpperCase()}
+              weight="Bold"
+              center
+              lines={2}
+              clr={kDarkGreen}
+              size={14}
+            />
           </div>
           <LoginIcon name="arrowForward" size={cssV(2.5)} color={kPrimaryGreen} />
         </div>

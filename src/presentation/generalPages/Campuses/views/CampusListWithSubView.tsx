@@ -6,7 +6,13 @@ import { cssH, cssV } from '../../../../domain/core/utils/size_config';
 import type { EntityWithSubsidiaryModel } from '../../../../Models/MainModels/EntitiesModels/entity_with_sub_model';
 
 /** The row of one sub-campus: its logo and name; a tap chooses it. */
-export function CampusListWithSub({ campus, onTap }: { campus: EntityWithSubsidiaryModel; onTap: () => void }) {
+export function CampusListWithSub({
+  campus,
+  onTap,
+}: {
+  campus: EntityWithSubsidiaryModel;
+  onTap: () => void;
+}) {
   return (
     <div
       role="button"
@@ -22,7 +28,12 @@ export function CampusListWithSub({ campus, onTap }: { campus: EntityWithSubsidi
       }}
       style={{ cursor: 'pointer' }}
     >
-      <KivCard color={kWhite} shadowColor={kPrimaryGreen} margin={`${cssV(0.5)} 0`} padding={`${cssV(0.8)} ${cssH(3)}`}>
+      <KivCard
+        color={kWhite}
+        shadowColor={kPrimaryGreen}
+        margin={`${cssV(0.5)} 0`}
+        padding={`${cssV(0.8)} ${cssH(3)}`}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: cssH(3) }}>
           <KivCircleAvatar filename={campus.image?.filename ?? ''} radius={20} />
           <div style={{ flex: 1, minWidth: 0 }}>

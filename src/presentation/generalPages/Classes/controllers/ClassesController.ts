@@ -10,7 +10,8 @@ import { CoursesModel } from '../models/courses_model';
 export const CLASSES_ROUTE = '/classes';
 
 const PLAIN_PATH = '/hdr_SMCourse/V2/CategoryWiseCourseSection/{entityId}/{empId}';
-const SUBJECT_ALLOCATION_PATH = '/hdr_SMCourse/V2/CategoryWiseCourseSectionSubjectAllocation/{entityId}/{empId}';
+const SUBJECT_ALLOCATION_PATH =
+  '/hdr_SMCourse/V2/CategoryWiseCourseSectionSubjectAllocation/{entityId}/{empId}';
 /** Features that work on the teacher's subject allocation rather than the class allocation. */
 const SUBJECT_ALLOCATION_ROUTES = ['/home-work', '/marks_register'];
 
@@ -37,7 +38,12 @@ export class ClassesController {
   private entry: NavEntry | undefined;
 
   constructor() {
-    makeAutoObservable<this, 'closed' | 'entry'>(this, { apiService: false, args: false, closed: false, entry: false });
+    makeAutoObservable<this, 'closed' | 'entry'>(this, {
+      apiService: false,
+      args: false,
+      closed: false,
+      entry: false,
+    });
   }
 
   onInit(): void {
@@ -89,11 +95,10 @@ export class ClassesController {
     this.isLoading = true;
     let complete = false;
     try {
-      const template = SUBJECT_ALLOCATION_ROUTES.includes(this.redirectRoute) ? SUBJECT_ALLOCATION_PATH : PLAIN_PATH;
-      const reply = await this.apiService.getData(
-        { entityId: campusInfo.id, empId: empInfo.id },
-        template,
-      );
+      const template = SUBJECT_ALLOCATION_ROUTES.includes(this.redirectRoute)
+        ? SUBJECT_ALLOCATION_PATH
+        : PLAIN_PATH;
+      const reply = await this.apiService.getData({ entityId: campusInfo.id, empId: empInfo.id }, template);
       if (this.closed) return;
       const data = isJsonObject(reply) ? reply['Data'] : undefined;
       if (!Array.isArray(data)) return;

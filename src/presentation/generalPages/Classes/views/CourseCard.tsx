@@ -65,7 +65,9 @@ export function CourseCard({ course, onSection }: CourseCardProps) {
       </button>
       {open && (
         <div style={{ padding: `0 ${cssH(3)} ${cssV(1.2)}` }}>
-          <hr style={{ border: 'none', borderTop: '1px solid rgba(0, 0, 0, 0.12)', margin: `0 0 ${cssV(1)}` }} />
+          <hr
+            style={{ border: 'none', borderTop: '1px solid rgba(0, 0, 0, 0.12)', margin: `0 0 ${cssV(1)}` }}
+          />
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${cssV(0.8)} ${cssH(2)}` }}>
             {course.SectionList.map((section, index) => (
               <button

@@ -21,7 +21,9 @@ export class SubjectsController {
   private request = 0;
 
   constructor() {
-    this.classesController = registry.isRegistered(ClassesController) ? registry.find(ClassesController) : undefined;
+    this.classesController = registry.isRegistered(ClassesController)
+      ? registry.find(ClassesController)
+      : undefined;
     makeAutoObservable<this, 'courseHandler' | 'closed' | 'request'>(this, {
       apiService: false,
       classesController: false,

@@ -1,0 +1,45 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const chart = { setOption: vi.fn(), on: vi.fn(), off: vi.fn(), dispose: vi.fn(), resize: vi.fn(), dispatchAction: vi.fn() };
+let release: () => void = () => {};
+const gate = new Promise<void>((resolve) => {
+  release = resolve;
+});
+
+vi.mock('./kiv_echarts_setup', async () => {
+  await gate;
+  return { init: vi.fn(() => chart) };
+});
+
+const { AttendanceRadialGauge } = await import('./attendance_radial_gauge');
+const { Graph } = await import('./kiv_graph');
+
+afterEach(cleanup);
+
+describe('chart wrappers', () => {
+  it('show a small loader until ECharts has loaded, then draw their option', async () => {
+    const { unmount } = render(
+      <>
+        <AttendanceRadialGauge value="120" label="Present %" color="#00AA00" />
+        <Graph series={[{ name: 'Recovery', data: [{ x: 'Jan', y: 3 }] }]} />
+      </>,
+    );
+    expect(screen.getByTestId('attendance-gauge-loading')).toBeTruthy();
+    expect(screen.getByTestId('graph-loading')).toBeTruthy();
+
+    release();
+    await waitFor(() => expect(screen.queryByTestId('graph-loading')).toBeNull());
+    expect(screen.queryByTestId('attendance-gauge-loading')).toBeNull();
+
+    const gauge = chart.setOption.mock.calls.map((c) => c[0]).find((o) => o.series[0].type === 'gauge');
+    expect(gauge.series[0].data[0].value).toBe(1);
+    expect(gauge.series[0].detail.formatter()).toBe('{v|100}\n{l|Present %}');
+    // The graph hides a tapped tooltip again after a while.
+    expect(chart.on).toHaveBeenCalledWith('showTip', expect.any(Function));
+
+    unmount();
+    expect(chart.dispose).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,44 @@
+// A box that scales its content down (never up) to fit its width, and fonts with a fallback stack.
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { kFontFamily } from '../core/utils/custom_text_style';
+
+/** Roboto where the device has it, else the platform's sans-serif. */
+export const kFrameFontStack = `${kFontFamily}, 'Segoe UI', Arial, sans-serif`;
+
+/** A text style with the fallback font stack. */
+export function withFrameFont(style: CSSProperties): CSSProperties {
+  return { ...style, fontFamily: kFrameFontStack };
+}
+
+export interface FittedBoxProps {
+  children: ReactNode;
+  /** Re-measures when this changes (the content's text). */
+  measureKey: unknown;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function FittedBox({ children, measureKey, className, style }: FittedBoxProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const measure = () => {
+      const available = box.current?.clientWidth ?? 0;
+      const needed = inner.current?.scrollWidth ?? 0;
+      setScale(available > 0 && needed > available ? available / needed : 1);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined' || !box.current) return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box.current);
+    return () => observer.disconnect();
+  }, [measureKey]);
+  return (
+    <div ref={box} className={className} style={{ display: 'flex', justifyContent: 'center', overflow: 'hidden', minWidth: 0, ...style }}>
+      <div ref={inner} style={{ display: 'inline-block', flex: 'none', transform: scale < 1 ? `scale(${scale})` : undefined, transformOrigin: 'center' }}>
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Nav } from './navigation';
+import { nav } from './navigator';
+import { registry } from './registry';
+import { Routes } from './routes';
+import { LoginController } from '../../presentation/login/controllers/LoginController';
+import { CampusesController } from '../../presentation/generalPages/Campuses/controllers/CampusesController';
+
+afterEach(() => nav.reset());
+
+describe('route table', () => {
+  it('starts at the splash', async () => {
+    await expect(Routes.initialRoute).resolves.toBe('/splash-Screen');
+  });
+
+  it('keeps the order of the table, the splash fading in and every other route with the default transition', () => {
+    const names = Nav.routes.map((r) => r.name).filter((n) => !n.startsWith('/__'));
+    const core = ['/splash-Screen', '/login', '/base-page', '/campuses', '/dashboard-screen', '/classes', '/subjects'];
+    expect(names.filter((n) => core.includes(n))).toEqual(core);
+    expect(Nav.routes[0]).toMatchObject({ name: '/splash-Screen', transition: 'fade' });
+    expect(Nav.routes[0].binding).toBeUndefined();
+    expect(Nav.routes.slice(1).every((r) => r.transition === undefined || r.transition === 'default')).toBe(true);
+    expect(Nav.routes).toBe(Nav.routes);
+  });
+
+  it.each([
+    ['/login', LoginController],
+    ['/campuses', CampusesController],
+  ])('%s registers its controller lazily and closes it when it leaves', (name, type) => {
+    const route = Nav.routes.find((r) => r.name === name)!;
+    nav.setRoutes([{ ...route, page: () => null }, { name: '/other', page: () => null }]);
+    nav.offAllNamed(name);
+    expect(registry.isRegistered(type)).toBe(true);
+    expect(registry.isBuilt(type)).toBe(false);
+    nav.offAllNamed('/other');
+    expect(registry.isRegistered(type)).toBe(false);
+  });
+});
