@@ -15,11 +15,21 @@ describe('route table', () => {
 
   it('keeps the order of the table, the splash fading in and every other route with the default transition', () => {
     const names = Nav.routes.map((r) => r.name).filter((n) => !n.startsWith('/__'));
-    const core = ['/splash-Screen', '/login', '/base-page', '/campuses', '/dashboard-screen', '/classes', '/subjects'];
+    const core = [
+      '/splash-Screen',
+      '/login',
+      '/base-page',
+      '/campuses',
+      '/dashboard-screen',
+      '/classes',
+      '/subjects',
+    ];
     expect(names.filter((n) => core.includes(n))).toEqual(core);
     expect(Nav.routes[0]).toMatchObject({ name: '/splash-Screen', transition: 'fade' });
     expect(Nav.routes[0].binding).toBeUndefined();
-    expect(Nav.routes.slice(1).every((r) => r.transition === undefined || r.transition === 'default')).toBe(true);
+    expect(Nav.routes.slice(1).every((r) => r.transition === undefined || r.transition === 'default')).toBe(
+      true,
+    );
     expect(Nav.routes).toBe(Nav.routes);
   });
 
@@ -28,7 +38,10 @@ describe('route table', () => {
     ['/campuses', CampusesController],
   ])('%s registers its controller lazily and closes it when it leaves', (name, type) => {
     const route = Nav.routes.find((r) => r.name === name)!;
-    nav.setRoutes([{ ...route, page: () => null }, { name: '/other', page: () => null }]);
+    nav.setRoutes([
+      { ...route, page: () => null },
+      { name: '/other', page: () => null },
+    ]);
     nav.offAllNamed(name);
     expect(registry.isRegistered(type)).toBe(true);
     expect(registry.isBuilt(type)).toBe(false);

@@ -16,7 +16,9 @@ function deferred(load: () => Promise<{ default: ComponentType }>): () => ReactN
 }
 
 const CampusesScreen = deferred(() =>
-  import('../../presentation/generalPages/Campuses/CampusesScreen').then((m) => ({ default: m.CampusesScreen })),
+  import('../../presentation/generalPages/Campuses/CampusesScreen').then((m) => ({
+    default: m.CampusesScreen,
+  })),
 );
 
 const BasePageScreen = deferred(() =>
@@ -34,7 +36,9 @@ const ClassesScreen = deferred(() =>
 );
 
 const SubjectsScreen = deferred(() =>
-  import('../../presentation/generalPages/Subjects/SubjectsScreen').then((m) => ({ default: m.SubjectsScreen })),
+  import('../../presentation/generalPages/Subjects/SubjectsScreen').then((m) => ({
+    default: m.SubjectsScreen,
+  })),
 );
 
 // The entries keep the order of the full route table: the routes of later features are inserted at their
@@ -62,7 +66,9 @@ function e2eOnlyRoutes(): RouteDef[] {
     {
       name: '/__attachments-demo',
       page: deferred(() =>
-        import('../../presentation/__demo__/AttachmentsDemoScreen').then((m) => ({ default: m.AttachmentsDemoScreen })),
+        import('../../presentation/__demo__/AttachmentsDemoScreen').then((m) => ({
+          default: m.AttachmentsDemoScreen,
+        })),
       ),
     },
   ];
