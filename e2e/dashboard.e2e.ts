@@ -9,7 +9,12 @@ const EMPLOYEE = '/ornikuat/api/hdr_EREmployeeinfo/V2/LoginTeacherInfo/';
 const PASSWORDS: Record<string, string> = { teacher: 'teacher123', admin: 'admin123', manager: 'manager123' };
 
 /** Opens the app signed in as a demo user (a real session), chooses the first campus and waits for the dashboard. */
-async function openDashboard(page: Page, backend: Backend, username = 'teacher', before?: () => Promise<void>): Promise<void> {
+async function openDashboard(
+  page: Page,
+  backend: Backend,
+  username = 'teacher',
+  before?: () => Promise<void>,
+): Promise<void> {
   const password = PASSWORDS[username];
   const res = await fetch(backend.url + '/ornikuat/api/utuser/v2/mobile/login', {
     method: 'PUT',
@@ -40,11 +45,12 @@ async function openDashboard(page: Page, backend: Backend, username = 'teacher',
 }
 
 const dashboard = (page: Page) => page.locator('section[data-route="/dashboard-screen"]');
-const sectionButton = (page: Page, name: string) => dashboard(page).getByRole('button', { name, exact: true });
+const sectionButton = (page: Page, name: string) =>
+  dashboard(page).getByRole('button', { name, exact: true });
 const shownPage = async (page: Page): Promise<Locator> => {
-  const index = await dashboard(page).locator('.kiv-dash-section-button[aria-pressed="true"]').evaluate((b) =>
-    [...b.parentElement!.children].indexOf(b),
-  );
+  const index = await dashboard(page)
+    .locator('.kiv-dash-section-button[aria-pressed="true"]')
+    .evaluate((b) => [...b.parentElement!.children].indexOf(b));
   return dashboard(page).getByTestId(`section-page-${index}`);
 };
 /** Taps a section button and waits until the pages have arrived at its page. */
@@ -85,7 +91,9 @@ const tile = async (page: Page, name: string) =>
   (await shownPage(page)).locator('.kiv-dash-tile').filter({ hasText: new RegExp(`^${name}$`) });
 
 async function menuCalls(backend: Backend) {
-  return (await apiRequests(backend)).filter((r) => r.url === MENU || r.url.startsWith(EMPLOYEE)).map((r) => `${r.method} ${r.apiPath}`);
+  return (await apiRequests(backend))
+    .filter((r) => r.url === MENU || r.url.startsWith(EMPLOYEE))
+    .map((r) => `${r.method} ${r.apiPath}`);
 }
 
 const crafted = (Data: unknown) => ({ method: 'GET', path: MENU, status: 200, body: { Data } });
@@ -109,7 +117,10 @@ test('the menu is filtered, ordered and grouped through the menu table', async (
     ),
   );
   expect(await menuCalls(backend)).toEqual(
-    expect.arrayContaining(['GET /utmenu/v2/MobileAppMenu/2', 'GET /hdr_EREmployeeinfo/V2/LoginTeacherInfo/501']),
+    expect.arrayContaining([
+      'GET /utmenu/v2/MobileAppMenu/2',
+      'GET /hdr_EREmployeeinfo/V2/LoginTeacherInfo/501',
+    ]),
   );
   expect(await menuCalls(backend)).toHaveLength(2);
 
@@ -151,7 +162,9 @@ test('an unreadable menu record leaves every section empty', async ({ page, back
 });
 
 test('a failed menu request shows its toast and no tiles', async ({ page, backend }) => {
-  await openDashboard(page, backend, 'teacher', () => backend.fail({ method: 'GET', path: MENU, status: 500, body: 'down' }));
+  await openDashboard(page, backend, 'teacher', () =>
+    backend.fail({ method: 'GET', path: MENU, status: 500, body: 'down' }),
+  );
   await expect(page.getByText('Internal server error')).toBeVisible();
   await expect((await shownPage(page)).getByText('No Record Found')).toBeVisible();
 });
@@ -169,13 +182,24 @@ test('each demo role sees its own menu', async ({ page, backend }) => {
   await expect((await shownPage(page)).getByText('No Record Found')).toBeVisible();
 });
 
-test('the header shows the employee, names capitalised, with or without a picture', async ({ page, backend }) => {
+test('the header shows the employee, names capitalised, with or without a picture', async ({
+  page,
+  backend,
+}) => {
   await openDashboard(page, backend, 'teacher', () =>
     backend.fail({
       method: 'GET',
       path: EMPLOYEE,
       status: 200,
-      body: { Data: { Id: 501, Name: 'mUHAMMAD aLI kHAN', Department: 'Physics', Designation: 'Head of Science', GNImage: null } },
+      body: {
+        Data: {
+          Id: 501,
+          Name: 'mUHAMMAD aLI kHAN',
+          Department: 'Physics',
+          Designation: 'Head of Science',
+          GNImage: null,
+        },
+      },
     }),
   );
   await expect(page.getByTestId('header-name')).toHaveText('Muhammad Ali Khan');
@@ -183,7 +207,9 @@ test('the header shows the employee, names capitalised, with or without a pictur
   await expect(page.getByTestId('header-designation')).toHaveText(/Designation\s*Head of Science/);
   const { store } = await readStores(page);
   expect(store.EmpDetail).toMatchObject({ Name: 'mUHAMMAD aLI kHAN', Department: 'Physics' });
-  expect((await backend.requests()).some((r) => r.url.startsWith('/ornikuat/Images/Actual/emp_'))).toBe(false);
+  expect((await backend.requests()).some((r) => r.url.startsWith('/ornikuat/Images/Actual/emp_'))).toBe(
+    false,
+  );
 
   // The teacher's own record has a picture, fetched from the backend's image folder.
   await page.getByRole('button', { name: 'Home' }).click(); // on the dashboard: nothing happens
@@ -191,7 +217,9 @@ test('the header shows the employee, names capitalised, with or without a pictur
   await expect(page).toHaveURL(/#\/campuses$/);
   await page.getByTestId('campus-card').first().click();
   await expect(page.getByTestId('header-name')).toHaveText('Ayesha Khan');
-  await expect.poll(async () => (await backend.requests()).some((r) => r.url === '/ornikuat/Images/Actual/emp_501.svg')).toBe(true);
+  await expect
+    .poll(async () => (await backend.requests()).some((r) => r.url === '/ornikuat/Images/Actual/emp_501.svg'))
+    .toBe(true);
 });
 
 test('a section tap animates the pages, and a swipe changes the section', async ({ page, backend }) => {
@@ -202,7 +230,9 @@ test('a section tap animates the pages, and a swipe changes the section', async 
   const samples = page.evaluate(
     () =>
       new Promise<Array<[number, number]>>((resolve) => {
-        const el = document.querySelector('section[data-route="/dashboard-screen"] [data-testid="section-pager"]')!;
+        const el = document.querySelector(
+          'section[data-route="/dashboard-screen"] [data-testid="section-pager"]',
+        )!;
         const out: Array<[number, number]> = [];
         let start = 0;
         const step = (now: number) => {
@@ -234,7 +264,10 @@ test('a section tap animates the pages, and a swipe changes the section', async 
   await expect((await shownPage(page)).getByText('No Record Found')).toBeVisible();
 });
 
-test('tiles open their routes with their arguments, or announce a feature to come', async ({ page, backend }) => {
+test('tiles open their routes with their arguments, or announce a feature to come', async ({
+  page,
+  backend,
+}) => {
   await openDashboard(page, backend);
   await selectSection(page, 'Academic');
   await (await tile(page, 'Gallery|Online Session')).first().click();
@@ -251,7 +284,9 @@ test('tiles open their routes with their arguments, or announce a feature to com
   await settled(page);
 
   await (await tile(page, 'Homework')).click();
-  await expect(page.locator('section[data-route="/classes"]').getByRole('heading', { name: 'Homework' })).toBeVisible();
+  await expect(
+    page.locator('section[data-route="/classes"]').getByRole('heading', { name: 'Homework' }),
+  ).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/#\/dashboard-screen$/);
   await settled(page);
@@ -289,7 +324,10 @@ test('a back request on the dashboard asks whether to close the application', as
   await expect(dialog).toHaveCount(0);
 });
 
-test("a framed screen's drawer shows the dashboard's menu without new requests", async ({ page, backend }) => {
+test("a framed screen's drawer shows the dashboard's menu without new requests", async ({
+  page,
+  backend,
+}) => {
   await openDashboard(page, backend);
   await selectSection(page, 'Academic');
   await (await tile(page, 'Attendance')).click();
@@ -300,7 +338,9 @@ test("a framed screen's drawer shows the dashboard's menu without new requests",
   const drawer = classes.getByTestId('app-drawer');
   await expect(drawer.getByTestId('drawer-campus')).toHaveText('Ornik Public School, Gulberg Campus');
   await expect(drawer.getByTestId('drawer-employee')).toHaveText('AYESHA KHAN');
-  await expect(drawer.getByRole('region', { name: 'Academic' }).locator('.kiv-menu-entry').first()).toHaveText('TimeTable');
+  await expect(
+    drawer.getByRole('region', { name: 'Academic' }).locator('.kiv-menu-entry').first(),
+  ).toHaveText('TimeTable');
   await expect(drawer.getByRole('region', { name: 'Admin' }).locator('.kiv-menu-entry')).toHaveCount(0);
   expect(await menuCalls(backend)).toEqual([]);
 
@@ -335,7 +375,12 @@ test('"Invalid token" from a menu request returns to the sign-in screen', async 
   await selectSection(page, 'Academic');
   await (await tile(page, 'Attendance')).click();
   await expect(page).toHaveURL(/#\/classes$/);
-  await backend.fail({ method: 'GET', path: MENU, status: 401, body: { Errors: [{ Description: 'Invalid token' }] } });
+  await backend.fail({
+    method: 'GET',
+    path: MENU,
+    status: 401,
+    body: { Errors: [{ Description: 'Invalid token' }] },
+  });
   await page.locator('section[data-route="/classes"]').getByRole('button', { name: 'Home' }).click();
   await expect(page).toHaveURL(/#\/login$/);
   await expect(page.getByText('Invalid token')).toBeVisible();
@@ -380,4 +425,21 @@ test('a javascript: link is refused', async ({ page, backend }) => {
   await page.getByRole('listitem', { name: /javascript:/ }).click();
   await expect(page.getByText('Provided link is not correct')).toBeVisible();
   expect(popups).toBe(0);
+});
+
+test('"/base-page" opened by name shows the frame with a blank title and an empty area', async ({
+  page,
+  backend,
+}) => {
+  await openDashboard(page, backend);
+  await backend.clearRequests();
+  await page.waitForFunction(() => window.__kivE2e !== undefined);
+  await page.evaluate(() => window.__kivE2e!.open('/base-page'));
+  await expect(page).toHaveURL(/#\/base-page$/);
+  const frame = page.locator('section[data-route="/base-page"]');
+  await expect(frame.getByRole('heading')).toHaveText(' ', { useInnerText: true });
+  await expect(frame.getByTestId('top-image')).toHaveCount(0);
+  await expect(frame.locator('.kiv-frame-body')).toHaveCount(0);
+  await expect(frame.getByRole('button', { name: 'Back' })).toBeVisible();
+  expect(await menuCalls(backend)).toEqual([]);
 });

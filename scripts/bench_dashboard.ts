@@ -40,18 +40,26 @@ async function signedInPage(browser: Browser, url: string, cpuSlowdown: number):
   const reply = await fetch(`${url}/ornikuat/api/utuser/v2/mobile/login`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ Data: { user: { username: DEMO.username, password: DEMO.password, firebaseid: null } } }),
+    body: JSON.stringify({
+      Data: { user: { username: DEMO.username, password: DEMO.password, firebaseid: null } },
+    }),
   });
   const token = ((await reply.json()) as { Data: { Session: { token: string } } }).Data.Session.token;
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
   const page = await context.newPage();
   const issued = storeTime(new Date(Date.now() - 3_600_000));
   await page.addInitScript(
     ({ store, secure }) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(store)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      for (const [key, value] of Object.entries(secure)) localStorage.setItem(`capacitor-storage_${key}`, value);
+      for (const [key, value] of Object.entries(store))
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      for (const [key, value] of Object.entries(secure))
+        localStorage.setItem(`capacitor-storage_${key}`, value);
     },
     {
       store: {
@@ -82,7 +90,10 @@ async function openDashboard(page: Page): Promise<number> {
   await page.evaluate(() => {
     const w = window as Window & { __benchTap?: number };
     w.__benchTap = undefined;
-    document.addEventListener('click', () => (w.__benchTap ??= performance.now()), { capture: true, once: true });
+    document.addEventListener('click', () => (w.__benchTap ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
   });
   await page.getByTestId('campus-card').first().click();
   const shown = await page.waitForFunction(
@@ -137,7 +148,11 @@ const framedScreenHeap = {
         .click();
       const framed = page.locator('section[data-route="/classes"]');
       await framed.getByRole('heading', { name: 'Attendance' }).waitFor();
-      await framed.getByRole('tab').first().waitFor({ timeout: 10_000 }).catch(() => undefined);
+      await framed
+        .getByRole('tab')
+        .first()
+        .waitFor({ timeout: 10_000 })
+        .catch(() => undefined);
       await framed.getByRole('button', { name: 'Back' }).click();
       await framed.waitFor({ state: 'detached' });
       if (round === 1 || round === 10 || round === 20 || round === ROUNDS) {

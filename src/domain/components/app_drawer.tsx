@@ -47,7 +47,10 @@ export interface DrawerMenuSource {
 export const drawerSectionTitles = ['Admin', 'Academic', 'Communicate', 'Personal', 'Work Bench'] as const;
 
 /** The list and icon of a section by its title; any unknown title is the Work Bench. */
-export function sectionOf(source: DrawerMenuSource, title: string): { entries: readonly DrawerMenuEntry[]; icon: string } {
+export function sectionOf(
+  source: DrawerMenuSource,
+  title: string,
+): { entries: readonly DrawerMenuEntry[]; icon: string } {
   switch (title) {
     case 'Admin':
       return { entries: source.adminList, icon: 'assets/svg/admin.svg' };
@@ -74,7 +77,11 @@ export function useFrameDrawer(): { open: boolean; openDrawer: () => void; close
       return false;
     });
   }, [open, entry]);
-  return { open, openDrawer: useCallback(() => setOpen(true), []), closeDrawer: useCallback(() => setOpen(false), []) };
+  return {
+    open,
+    openDrawer: useCallback(() => setOpen(true), []),
+    closeDrawer: useCallback(() => setOpen(false), []),
+  };
 }
 
 interface DrawerContext {
@@ -121,7 +128,13 @@ export const MenuList = observer(function MenuList({ controller, title, onClose 
               onClick={() => openDrawerEntry(entry, close)}
             >
               <KivSvgAsset asset={entry.icon} color={kDarkBlueText} width={20} />
-              <span style={{ ...withFrameFont(kivNormalTextStyle(15, { color: kDarkBlueText })), whiteSpace: 'pre-line', textAlign: 'left' }}>
+              <span
+                style={{
+                  ...withFrameFont(kivNormalTextStyle(15, { color: kDarkBlueText })),
+                  whiteSpace: 'pre-line',
+                  textAlign: 'left',
+                }}
+              >
                 {entry.name}
               </span>
             </button>
@@ -148,16 +161,34 @@ function DrawerBody({ controller, close }: DrawerContext) {
     }
   };
   return (
-    <GlassMorphism start={0.9} end={0.6} style={{ height: '100%', borderRadius: 0, display: 'flex', flexDirection: 'column' }}>
-      <div className="kiv-drawer-header" style={{ backgroundImage: kHeaderGradient, padding: `${cssV(5)} ${cssH(4)} ${cssV(2)}` }}>
+    <GlassMorphism
+      start={0.9}
+      end={0.6}
+      style={{ height: '100%', borderRadius: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        className="kiv-drawer-header"
+        style={{ backgroundImage: kHeaderGradient, padding: `${cssV(5)} ${cssH(4)} ${cssV(2)}` }}
+      >
         <div className="kiv-drawer-logo">
-          <KivImgNet filename={controller.campusLogo} errorUrl="assets/images/pngs/start.png" fit="cover" radius={7} />
+          <KivImgNet
+            filename={controller.campusLogo}
+            errorUrl="assets/images/pngs/start.png"
+            fit="cover"
+            radius={7}
+          />
         </div>
         <div className="kiv-drawer-names">
-          <span style={{ ...withFrameFont(kivBoldTextStyle(15, kWhite)), display: 'block' }} data-testid="drawer-campus">
+          <span
+            style={{ ...withFrameFont(kivBoldTextStyle(15, kWhite)), display: 'block' }}
+            data-testid="drawer-campus"
+          >
             {controller.campusFullName}
           </span>
-          <span style={{ ...withFrameFont(kivBoldTextStyle(13, kWhite)), display: 'block' }} data-testid="drawer-employee">
+          <span
+            style={{ ...withFrameFont(kivBoldTextStyle(13, kWhite)), display: 'block' }}
+            data-testid="drawer-employee"
+          >
             {controller.employee?.name ?? ''}
           </span>
         </div>
@@ -187,10 +218,19 @@ export interface AppDrawerProps {
 }
 
 /** The drawer panel over a dim mask; a tap on the mask closes it. */
-export const AppDrawer = observer(function AppDrawer({ controller, open, onClose, side }: AppDrawerProps): ReactNode {
+export const AppDrawer = observer(function AppDrawer({
+  controller,
+  open,
+  onClose,
+  side,
+}: AppDrawerProps): ReactNode {
   if (!open) return null;
   return (
-    <div className="kiv-drawer-mask" data-testid="app-drawer" onClick={(event) => event.target === event.currentTarget && onClose()}>
+    <div
+      className="kiv-drawer-mask"
+      data-testid="app-drawer"
+      onClick={(event) => event.target === event.currentTarget && onClose()}
+    >
       <nav className={`kiv-drawer kiv-drawer-${side}`} aria-label="Menu">
         <DrawerBody controller={controller} close={onClose} />
       </nav>

@@ -53,9 +53,24 @@ interface BarEntry {
 
 export const bottomBarEntries: readonly BarEntry[] = [
   { image: 'assets/images/pngs/building2.png', route: '/campuses', label: 'Campuses', replaceAll: true },
-  { image: 'assets/images/pngs/notification2.png', route: '/annoucement', label: 'Announcements', replaceAll: false },
-  { image: 'assets/images/pngs/bull2.png', route: '/social-media', label: 'Contacts and links', replaceAll: false },
-  { image: 'assets/images/pngs/profile.png', route: '/employee-profile', label: 'Profile', replaceAll: false },
+  {
+    image: 'assets/images/pngs/notification2.png',
+    route: '/annoucement',
+    label: 'Announcements',
+    replaceAll: false,
+  },
+  {
+    image: 'assets/images/pngs/bull2.png',
+    route: '/social-media',
+    label: 'Contacts and links',
+    replaceAll: false,
+  },
+  {
+    image: 'assets/images/pngs/profile.png',
+    route: '/employee-profile',
+    label: 'Profile',
+    replaceAll: false,
+  },
 ];
 
 /** Opens an entry's route, unless it already is the current route. */

@@ -8,9 +8,25 @@ const glyphs = {
 
 export type FrameGlyph = keyof typeof glyphs;
 
-export function FrameIcon({ glyph, size = 24, color = 'currentColor' }: { glyph: FrameGlyph; size?: number; color?: string }) {
+export function FrameIcon({
+  glyph,
+  size = 24,
+  color = 'currentColor',
+}: {
+  glyph: FrameGlyph;
+  size?: number;
+  color?: string;
+}) {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} fill={color} aria-hidden focusable="false" style={{ flex: 'none' }}>
+    <svg
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      fill={color}
+      aria-hidden
+      focusable="false"
+      style={{ flex: 'none' }}
+    >
       <path d={glyphs[glyph]} />
     </svg>
   );

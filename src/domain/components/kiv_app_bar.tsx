@@ -21,20 +21,33 @@ export interface KivAppBarProps {
 function FittedTitle({ title }: { title: string }) {
   return (
     <FittedBox measureKey={title} className="kiv-app-bar-title">
-      <span role="heading" aria-level={1} style={{ ...withFrameFont(kivBoldTextStyle(20, kWhite)), whiteSpace: 'pre', display: 'block' }}>
+      <span
+        role="heading"
+        aria-level={1}
+        style={{ ...withFrameFont(kivBoldTextStyle(20, kWhite)), whiteSpace: 'pre', display: 'block' }}
+      >
         {title}
       </span>
     </FittedBox>
   );
 }
 
-export const KivAppBar = observer(function KivAppBar({ title, onOpenDrawer, drawerSide = 'end' }: KivAppBarProps) {
+export const KivAppBar = observer(function KivAppBar({
+  title,
+  onOpenDrawer,
+  drawerSide = 'end',
+}: KivAppBarProps) {
   const entry = useCurrentEntry();
   const stack = nav.stack;
   const at = entry ? stack.indexOf(entry) : -1;
   const canGoBack = at > 0;
   const drawerButton = onOpenDrawer ? (
-    <button type="button" className="kiv-app-bar-button" aria-label="Open navigation menu" onClick={onOpenDrawer}>
+    <button
+      type="button"
+      className="kiv-app-bar-button"
+      aria-label="Open navigation menu"
+      onClick={onOpenDrawer}
+    >
       <FrameIcon glyph="menu" color={kWhite} />
     </button>
   ) : null;
@@ -43,7 +56,12 @@ export const KivAppBar = observer(function KivAppBar({ title, onOpenDrawer, draw
     drawerSide === 'start' && drawerButton ? (
       drawerButton
     ) : canGoBack ? (
-      <button type="button" className="kiv-app-bar-button" aria-label="Back" onClick={() => void nav.maybePop()}>
+      <button
+        type="button"
+        className="kiv-app-bar-button"
+        aria-label="Back"
+        onClick={() => void nav.maybePop()}
+      >
         <FrameIcon glyph="back" color={kWhite} />
       </button>
     ) : null;

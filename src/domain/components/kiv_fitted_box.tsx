@@ -35,8 +35,20 @@ export function FittedBox({ children, measureKey, className, style }: FittedBoxP
     return () => observer.disconnect();
   }, [measureKey]);
   return (
-    <div ref={box} className={className} style={{ display: 'flex', justifyContent: 'center', overflow: 'hidden', minWidth: 0, ...style }}>
-      <div ref={inner} style={{ display: 'inline-block', flex: 'none', transform: scale < 1 ? `scale(${scale})` : undefined, transformOrigin: 'center' }}>
+    <div
+      ref={box}
+      className={className}
+      style={{ display: 'flex', justifyContent: 'center', overflow: 'hidden', minWidth: 0, ...style }}
+    >
+      <div
+        ref={inner}
+        style={{
+          display: 'inline-block',
+          flex: 'none',
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: 'center',
+        }}
+      >
         {children}
       </div>
     </div>

@@ -15,7 +15,12 @@ export interface KivSvgAssetProps {
 
 /** The asset's address for a CSS url(): every part encoded, so blanks and quotes cannot break it. */
 export function assetCssUrl(asset: string): string {
-  const address = assetUrl(asset.split('/').map((part) => encodeURIComponent(part)).join('/'));
+  const address = assetUrl(
+    asset
+      .split('/')
+      .map((part) => encodeURIComponent(part))
+      .join('/'),
+  );
   return `url("${address.replace(/["\\]/g, (c) => `\\${c}`)}")`;
 }
 

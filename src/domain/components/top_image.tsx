@@ -8,13 +8,33 @@ import { assetUrl } from './kiv_lottie';
 type Point = readonly [number, number];
 
 /** The outline of the top shape, in fractions of the paint area's width and height. */
-export const topShapeOutline: { start: Point; curves: ReadonlyArray<readonly [Point, Point, Point]>; lineTo: Point } = {
+export const topShapeOutline: {
+  start: Point;
+  curves: ReadonlyArray<readonly [Point, Point, Point]>;
+  lineTo: Point;
+} = {
   start: [0.9995964, 1.002247],
   curves: [
-    [[0.9995964, 1.002247], [0.9821094, 0.7567191], [0.794362, 0.7446517]],
-    [[0.6590885, 0.7365843], [0.5972917, 0.7224944], [0.3115885, 0.7224944]],
-    [[0.02588542, 0.7224944], [0.008398437, 0.4426966], [0.002604167, 0.4166067]],
-    [[-0.004427083, 0.3763371], [0.002604167, 0], [0.002604167, 0]],
+    [
+      [0.9995964, 1.002247],
+      [0.9821094, 0.7567191],
+      [0.794362, 0.7446517],
+    ],
+    [
+      [0.6590885, 0.7365843],
+      [0.5972917, 0.7224944],
+      [0.3115885, 0.7224944],
+    ],
+    [
+      [0.02588542, 0.7224944],
+      [0.008398437, 0.4426966],
+      [0.002604167, 0.4166067],
+    ],
+    [
+      [-0.004427083, 0.3763371],
+      [0.002604167, 0],
+      [0.002604167, 0],
+    ],
   ],
   lineTo: [0.9995964, 0],
 };
@@ -51,10 +71,20 @@ export function RPSCustomPainter({ width, height }: { width: number; height: num
       aria-hidden
       focusable="false"
       className="kiv-top-shape"
-      style={{ display: 'block', overflow: 'visible', filter: `drop-shadow(0 5px 7px ${withOpacity(kBlueShadow, 0.55)})` }}
+      style={{
+        display: 'block',
+        overflow: 'visible',
+        filter: `drop-shadow(0 5px 7px ${withOpacity(kBlueShadow, 0.55)})`,
+      }}
     >
       <defs>
-        <radialGradient id="kiv-top-shape-gradient" gradientUnits="userSpaceOnUse" cx={0.183 * width} cy={0.16 * height} r={0.464 * width}>
+        <radialGradient
+          id="kiv-top-shape-gradient"
+          gradientUnits="userSpaceOnUse"
+          cx={0.183 * width}
+          cy={0.16 * height}
+          r={0.464 * width}
+        >
           <stop offset="0" stopColor={kPrimaryGreen} />
           <stop offset="1" stopColor={kPrimaryGreen} stopOpacity={0.65} />
         </radialGradient>
@@ -127,7 +157,14 @@ function BouncingAnimation({ asset, height }: { asset: string; height: number })
       destroy?.();
     };
   }, [asset]);
-  return <div ref={box} className="kiv-top-animation" data-animation={asset} style={{ height, width: '100%', willChange: 'transform' }} />;
+  return (
+    <div
+      ref={box}
+      className="kiv-top-animation"
+      data-animation={asset}
+      style={{ height, width: '100%', willChange: 'transform' }}
+    />
+  );
 }
 
 export interface TopImageProps {
@@ -138,9 +175,15 @@ export interface TopImageProps {
 export function TopImage({ asset }: TopImageProps) {
   const { width, height } = screenSize();
   return (
-    <div className="kiv-top-image" data-testid="top-image" style={{ position: 'relative', width: '100%', flex: 'none' }}>
+    <div
+      className="kiv-top-image"
+      data-testid="top-image"
+      style={{ position: 'relative', width: '100%', flex: 'none' }}
+    >
       <RPSCustomPainter width={width} height={height / 4} />
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+      <div
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}
+      >
         <BouncingAnimation asset={asset} height={height / 4.2} />
       </div>
     </div>

@@ -18,7 +18,13 @@ import { KivSvgAsset, assetCssUrl } from '../../domain/components/kiv_svg_asset'
 import { KivText } from '../../domain/components/kiv_text';
 import { FittedBox, withFrameFont } from '../../domain/components/kiv_fitted_box';
 import { kivSemiBoldTextStyle } from '../../domain/core/utils/custom_text_style';
-import { kDarkGreen, kGreyBlue, kPrimaryGreen, kWhite, withOpacity } from '../../domain/constant/color_constant';
+import {
+  kDarkGreen,
+  kGreyBlue,
+  kPrimaryGreen,
+  kWhite,
+  withOpacity,
+} from '../../domain/constant/color_constant';
 import { progressToast } from '../../domain/core/services/apiService/api_service';
 import { CustomDate } from '../../domain/core/utils/custom_date';
 import { cssH, cssV } from '../../domain/core/utils/size_config';
@@ -84,8 +90,19 @@ const HeaderSide = observer(function HeaderSide({ caption, value }: { caption: s
 const TopBox = observer(function TopBox({ controller }: { controller: DashboardScreenController }) {
   const employee = controller.employee;
   return (
-    <KivCard gradient={kHeaderGradient} color={kPrimaryGreen} padding={0} margin={`0 ${cssH(3)}`} cornerRadius={16} elevation={4}>
-      <div className="kiv-dash-header" data-testid="dashboard-header" style={{ padding: `${cssV(1.5)} ${cssH(3)} ${cssV(7)}` }}>
+    <KivCard
+      gradient={kHeaderGradient}
+      color={kPrimaryGreen}
+      padding={0}
+      margin={`0 ${cssH(3)}`}
+      cornerRadius={16}
+      elevation={4}
+    >
+      <div
+        className="kiv-dash-header"
+        data-testid="dashboard-header"
+        style={{ padding: `${cssV(1.5)} ${cssH(3)} ${cssV(7)}` }}
+      >
         <div className="kiv-dash-header-row">
           <div data-testid="header-department" style={{ flex: 1, minWidth: 0 }}>
             <HeaderSide caption="Department" value={employee?.department ?? ''} />
@@ -96,7 +113,14 @@ const TopBox = observer(function TopBox({ controller }: { controller: DashboardS
           </div>
         </div>
         <div data-testid="header-name" style={{ marginTop: cssV(1) }}>
-          <KivText text={CustomDate.capitalizeFirstOfEach(employee?.name ?? '')} size={14} weight="Bold" clr={kWhite} center lines={1} />
+          <KivText
+            text={CustomDate.capitalizeFirstOfEach(employee?.name ?? '')}
+            size={14}
+            weight="Bold"
+            clr={kWhite}
+            center
+            lines={1}
+          />
         </div>
       </div>
     </KivCard>
@@ -104,12 +128,7 @@ const TopBox = observer(function TopBox({ controller }: { controller: DashboardS
 });
 
 /** One section button: a frosted panel with the icon above the label. */
-function mainMenu(
-  button: SectionButton,
-  index: number,
-  selected: boolean,
-  onTap: (index: number) => void,
-) {
+function mainMenu(button: SectionButton, index: number, selected: boolean, onTap: (index: number) => void) {
   const color = selected ? kDarkGreen : kGreyBlue;
   const outer = index === 0 || index === SECTION_COUNT - 1;
   const style: CSSProperties = {
@@ -126,11 +145,23 @@ function mainMenu(
       aria-label={button.label.replace('\n', ' ')}
       onClick={() => onTap(index)}
     >
-      <GlassMorphism start={0.9} end={0.4} style={{ padding: `${cssV(1)} ${cssH(0.8)}`, height: '100%', boxSizing: 'border-box' }}>
+      <GlassMorphism
+        start={0.9}
+        end={0.4}
+        style={{ padding: `${cssV(1)} ${cssH(0.8)}`, height: '100%', boxSizing: 'border-box' }}
+      >
         <div className="kiv-dash-section-inner">
           <KivSvgAsset asset={button.icon} color={color} width={button.isCenter ? cssH(10) : cssH(7.5)} />
           <FittedBox measureKey={button.label} style={{ width: '100%' }}>
-            <span style={{ ...withFrameFont(kivSemiBoldTextStyle(12, color)), display: 'block', whiteSpace: 'pre', textAlign: 'center', lineHeight: 1.2 }}>
+            <span
+              style={{
+                ...withFrameFont(kivSemiBoldTextStyle(12, color)),
+                display: 'block',
+                whiteSpace: 'pre',
+                textAlign: 'center',
+                lineHeight: 1.2,
+              }}
+            >
               {button.label}
             </span>
           </FittedBox>
@@ -142,8 +173,21 @@ function mainMenu(
 
 function Tile({ entry }: { entry: DoctypeModelModel }) {
   return (
-    <button type="button" className="kiv-dash-tile kiv-ink" data-route={entry.route} onClick={() => openTile(entry)}>
-      <GlassMorphism start={0.9} end={0.5} style={{ height: '100%', boxSizing: 'border-box', boxShadow: `0 2px 6px ${withOpacity(kPrimaryGreen, 0.18)}` }}>
+    <button
+      type="button"
+      className="kiv-dash-tile kiv-ink"
+      data-route={entry.route}
+      onClick={() => openTile(entry)}
+    >
+      <GlassMorphism
+        start={0.9}
+        end={0.5}
+        style={{
+          height: '100%',
+          boxSizing: 'border-box',
+          boxShadow: `0 2px 6px ${withOpacity(kPrimaryGreen, 0.18)}`,
+        }}
+      >
         <div className="kiv-dash-tile-row" style={{ padding: `${cssV(1.2)} ${cssH(2)}` }}>
           <span className="kiv-dash-tile-icon" style={{ borderColor: withOpacity(kDarkGreen, 0.35) }}>
             <KivSvgAsset asset={entry.icon} color={kDarkGreen} width={cssH(7)} />
@@ -155,7 +199,11 @@ function Tile({ entry }: { entry: DoctypeModelModel }) {
   );
 }
 
-const SectionContent = observer(function SectionContent({ controller }: { controller: DashboardScreenController }) {
+const SectionContent = observer(function SectionContent({
+  controller,
+}: {
+  controller: DashboardScreenController;
+}) {
   if (controller.checkCondition()) return <KivNotFound />;
   return (
     <div className="kiv-dash-grid" style={{ padding: `${cssV(1)} ${cssH(3)}` }}>
@@ -166,7 +214,11 @@ const SectionContent = observer(function SectionContent({ controller }: { contro
   );
 });
 
-const SectionPages = observer(function SectionPages({ controller }: { controller: DashboardScreenController }) {
+const SectionPages = observer(function SectionPages({
+  controller,
+}: {
+  controller: DashboardScreenController;
+}) {
   const pager = controller.pageController;
   const element = useRef<HTMLDivElement | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -203,7 +255,8 @@ const SectionPages = observer(function SectionPages({ controller }: { controller
 
   const onScroll = () => {
     const page = pager.page;
-    if (page >= 0 && page < SECTION_COUNT && page !== controller.selectedIndex) controller.setSelectedIndex(page);
+    if (page >= 0 && page < SECTION_COUNT && page !== controller.selectedIndex)
+      controller.setSelectedIndex(page);
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => pager.settle(), 150);
   };
@@ -212,9 +265,14 @@ const SectionPages = observer(function SectionPages({ controller }: { controller
   return (
     <div className="kiv-dash-pager" ref={attach} onScroll={onScroll} data-testid="section-pager">
       {Array.from({ length: SECTION_COUNT }, (_, index) => (
-        <div key={index} className="kiv-dash-page" data-testid={`section-page-${index}`} aria-hidden={index !== selected}>
-          {/* Every page shows the selected section; only the pages that can be in view are drawn. */}
-          {Math.abs(index - selected) <= 1 ? <SectionContent controller={controller} /> : null}
+        <div
+          key={index}
+          className="kiv-dash-page"
+          data-testid={`section-page-${index}`}
+          aria-hidden={index !== selected}
+        >
+          {/* The pages show the selected section; it is drawn on the page in the middle of the view. */}
+          {index === selected ? <SectionContent controller={controller} /> : null}
         </div>
       ))}
     </div>
@@ -231,8 +289,13 @@ const Content = observer(function Content({ controller }: { controller: Dashboar
     <div className="kiv-dash-content">
       <div style={{ flex: 'none', paddingTop: cssV(1.5) }}>
         <TopBox controller={controller} />
-        <div className="kiv-dash-sections" style={{ marginTop: `calc(${cssV(5)} * -1)`, padding: `0 ${cssH(2)}` }}>
-          {sectionButtons.map((button, index) => mainMenu(button, index, controller.selectedIndex === index, selectSection))}
+        <div
+          className="kiv-dash-sections"
+          style={{ marginTop: `calc(${cssV(5)} * -1)`, padding: `0 ${cssH(2)}` }}
+        >
+          {sectionButtons.map((button, index) =>
+            mainMenu(button, index, controller.selectedIndex === index, selectSection),
+          )}
         </div>
       </div>
       <SectionPages controller={controller} />
@@ -258,7 +321,11 @@ export const DashboardScreen = observer(function DashboardScreen() {
         <div
           aria-hidden
           className="kiv-dash-watermark"
-          style={{ backgroundColor: withOpacity(kPrimaryGreen, 0.07), maskImage: watermark, WebkitMaskImage: watermark }}
+          style={{
+            backgroundColor: withOpacity(kPrimaryGreen, 0.07),
+            maskImage: watermark,
+            WebkitMaskImage: watermark,
+          }}
         />
         <Content controller={controller} />
       </div>

@@ -13,7 +13,8 @@ export function cubicAt(curve: CubicCurve, t: number): number {
   const [x1, y1, x2, y2] = curve;
   if (t <= 0) return 0;
   if (t >= 1) return 1;
-  const coord = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  const coord = (a: number, b: number, s: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
   const slope = (a: number, b: number, s: number) =>
     3 * a * (1 - s) ** 2 + 6 * (b - a) * s * (1 - s) + 3 * (1 - b) * s * s;
   // Solve x(s) = t: Newton steps, then bisection when the slope is too flat.

@@ -8,7 +8,12 @@ import { registry } from '../../infrastructure/navigation/registry';
 import { DashboardScreenControllerBinding } from '../../infrastructure/navigation/bindings/controllers/DashboardScreenControllerBinding';
 import { installPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import { ApiService, setToastSink, type Reply, type ToastRequest } from '../../domain/core/services/apiService/api_service';
+import {
+  ApiService,
+  setToastSink,
+  type Reply,
+  type ToastRequest,
+} from '../../domain/core/services/apiService/api_service';
 import { DashboardScreenController } from '../DashboardScreen/controllers/dashboard_screen.controller';
 import { DashboardScreen } from '../DashboardScreen/dashboard.screen';
 import { BasePageScreen } from './base_page.screen';
@@ -25,8 +30,15 @@ let getData: ReturnType<typeof vi.spyOn>;
 const toasts: ToastRequest[] = [];
 
 const routes: RouteDef[] = [
-  { name: '/dashboard-screen', page: () => <DashboardScreen />, binding: new DashboardScreenControllerBinding() },
-  { name: '/feature', page: () => <BasePageScreen title="Feature" showTopImage body={<input aria-label="field" />} /> },
+  {
+    name: '/dashboard-screen',
+    page: () => <DashboardScreen />,
+    binding: new DashboardScreenControllerBinding(),
+  },
+  {
+    name: '/feature',
+    page: () => <BasePageScreen title="Feature" showTopImage body={<input aria-label="field" />} />,
+  },
   { name: '/classes', page: () => <BasePageScreen title="Classes" /> },
   { name: '/notifications', page: () => <p>notifications</p> },
   { name: '/campuses', page: () => <p>campuses</p> },
@@ -58,7 +70,8 @@ const top = () => {
   const pages = document.querySelectorAll('section[data-route]');
   return pages[pages.length - 1] as HTMLElement;
 };
-const menuRequests = () => getData.mock.calls.filter(([, template]) => String(template).startsWith('/utmenu/')).length;
+const menuRequests = () =>
+  getData.mock.calls.filter((call: unknown[]) => String(call[1]).startsWith('/utmenu/')).length;
 
 describe('the frame', () => {
   it('hides the header while the keyboard is open', async () => {
@@ -78,7 +91,11 @@ describe('the frame', () => {
     await waitFor(() => expect(controller.loading).toBe(false));
     fireEvent.click(within(top()).getByRole('button', { name: 'Open navigation menu' }));
     const academic = within(top()).getByRole('region', { name: 'Academic' });
-    expect(within(academic).getAllByRole('button').map((b) => b.textContent)).toEqual(['Online Session', 'Attendance']);
+    expect(
+      within(academic)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Online Session', 'Attendance']);
     act(() => void nav.offAllNamed('/campuses'));
     expect(registry.isRegistered(DashboardScreenController)).toBe(false);
     expect(controller.apiService.closed).toBe(true);
@@ -150,7 +167,11 @@ describe('the dashboard', () => {
     expect(services.app.exitCalls).toBe(0);
 
     await act(async () => void (await nav.maybePop()));
-    act(() => fireEvent.click(within(screen.getByRole('dialog', { name: 'Application' })).getByRole('button', { name: 'Yes' })));
+    act(() =>
+      fireEvent.click(
+        within(screen.getByRole('dialog', { name: 'Application' })).getByRole('button', { name: 'Yes' }),
+      ),
+    );
     expect(services.app.exitCalls).toBe(1);
     expect(nav.stack.map((e) => e.name)).toEqual(['/dashboard-screen']);
   });

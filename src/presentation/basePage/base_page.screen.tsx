@@ -28,7 +28,13 @@ export interface BasePageScreenProps {
   floatingButton?: ReactNode;
 }
 
-export function BasePageScreen({ title, body, showTopImage = false, topImage = kSchoolLoader, floatingButton }: BasePageScreenProps) {
+export function BasePageScreen({
+  title,
+  body,
+  showTopImage = false,
+  topImage = kSchoolLoader,
+  floatingButton,
+}: BasePageScreenProps) {
   // The drawer reads the home dashboard's menu; a frame reached without a dashboard registers one
   // (for the route now showing), which loads the employee and the menu.
   const dashboard = usePutController(DashboardScreenController, () => new DashboardScreenController());

@@ -30,7 +30,9 @@ const group = (doctypecode: unknown, codes: unknown[] | undefined, extra: Record
   doctypeid: 1,
   doctypecode,
   doctypedesc: 'Group',
-  ...(codes === undefined ? {} : { children: codes.map((docsubtypecode) => ({ docsubtypecode, rightId: 'R1' })) }),
+  ...(codes === undefined
+    ? {}
+    : { children: codes.map((docsubtypecode) => ({ docsubtypecode, rightId: 'R1' })) }),
   ...extra,
 });
 
@@ -39,20 +41,58 @@ const EMPTY = [[], [], [], [], []];
 
 describe('filling the sections from the menu', () => {
   it.each<[string, unknown, string[][]]>([
-    ['the hidden admin entry is skipped', [group('2104', ['210401', '210403'])], [['Revenue\nDashboard'], [], [], [], []]],
-    ['the backend order is kept', [group('2103', ['210305', '210301'])], [[], [], ['Send Message', 'Notification'], [], []]],
+    [
+      'the hidden admin entry is skipped',
+      [group('2104', ['210401', '210403'])],
+      [['Revenue\nDashboard'], [], [], [], []],
+    ],
+    [
+      'the backend order is kept',
+      [group('2103', ['210305', '210301'])],
+      [[], [], ['Send Message', 'Notification'], [], []],
+    ],
     [
       'each group goes to its section',
-      [group('2105', ['210501']), group('2102', ['210205']), group('2101', ['210101']), group('2104', ['210402']), group('2103', ['210304'])],
+      [
+        group('2105', ['210501']),
+        group('2102', ['210205']),
+        group('2101', ['210101']),
+        group('2104', ['210402']),
+        group('2103', ['210304']),
+      ],
       [['Attendance\nDashboard'], ['TimeTable'], ['Gallery'], ['Services'], ['Staff Leave Approval']],
     ],
     ['a group of no section is shown nowhere', [group('2199', ['210101'])], EMPTY],
-    ['codes the table lacks, or of another group, are skipped', [group('2101', ['999999', '210301', '210109'])], [[], ['Daily Diary'], [], [], []]],
-    ['a child listed twice gives two tiles', [group('2102', ['210203', '210203'])], [[], [], [], ['Leave Request', 'Leave Request'], []]],
-    ['an empty or missing children list leaves the section empty', [group('2101', []), group('2103', undefined)], EMPTY],
-    ['the first group of a code wins', [group('2101', ['210101']), group('2101', ['210109'])], [[], ['TimeTable'], [], [], []]],
-    ['an unreadable group empties every section', [group('2101', ['210101']), group(2104, ['210401'])], EMPTY],
-    ['a child that is not an object empties every section', [group('2101', ['210101']), { doctypecode: '2103', children: ['210301'] }], EMPTY],
+    [
+      'codes the table lacks, or of another group, are skipped',
+      [group('2101', ['999999', '210301', '210109'])],
+      [[], ['Daily Diary'], [], [], []],
+    ],
+    [
+      'a child listed twice gives two tiles',
+      [group('2102', ['210203', '210203'])],
+      [[], [], [], ['Leave Request', 'Leave Request'], []],
+    ],
+    [
+      'an empty or missing children list leaves the section empty',
+      [group('2101', []), group('2103', undefined)],
+      EMPTY,
+    ],
+    [
+      'the first group of a code wins',
+      [group('2101', ['210101']), group('2101', ['210109'])],
+      [[], ['TimeTable'], [], [], []],
+    ],
+    [
+      'an unreadable group empties every section',
+      [group('2101', ['210101']), group(2104, ['210401'])],
+      EMPTY,
+    ],
+    [
+      'a child that is not an object empties every section',
+      [group('2101', ['210101']), { doctypecode: '2103', children: ['210301'] }],
+      EMPTY,
+    ],
     ['a child with an unreadable code empties every section', [group('2101', [210101])], EMPTY],
     ['a "Data" that is not a list gives nothing', { doctypecode: '2101' }, EMPTY],
     ['a null "Data" gives nothing', null, EMPTY],
@@ -73,7 +113,9 @@ describe('filling the sections from the menu', () => {
   });
 
   it('carries the route and arguments of the table rows', async () => {
-    const { controller } = controllerWith({ [mobileMenuPath]: { Data: [group('2101', ['210102', '210108']), group('2103', ['210306'])] } });
+    const { controller } = controllerWith({
+      [mobileMenuPath]: { Data: [group('2101', ['210102', '210108']), group('2103', ['210306'])] },
+    });
     await controller.getMenu();
     const [attendance, online] = controller.academicList;
     expect(attendance).toMatchObject({
@@ -92,7 +134,9 @@ describe('filling the sections from the menu', () => {
     let answer!: (reply: Reply) => void;
     const { controller } = controllerWith({ [mobileMenuPath]: { Data: [group('2101', ['210101'])] } });
     await controller.getMenu();
-    vi.spyOn(controller.apiService, 'getData').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(controller.apiService, 'getData').mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
     const pending = controller.getMenu();
     expect(controller.loading).toBe(true);
     expect(names(controller)).toEqual(EMPTY);
@@ -108,7 +152,9 @@ describe('filling the sections from the menu', () => {
     [5, 0, true],
     [-1, 0, true],
   ])('section %i: %i entries, empty %s', async (index, count, empty) => {
-    const { controller } = controllerWith({ [mobileMenuPath]: { Data: [group('2104', ['210401', '210402']), group('2105', ['210504'])] } });
+    const { controller } = controllerWith({
+      [mobileMenuPath]: { Data: [group('2104', ['210401', '210402']), group('2105', ['210504'])] },
+    });
     await controller.getMenu();
     controller.setSelectedIndex(index);
     expect(controller.itemCountCheck()).toBe(count);

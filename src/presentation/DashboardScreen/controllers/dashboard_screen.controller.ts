@@ -155,11 +155,15 @@ export class DashboardScreenController {
       if (seq !== this.menuSeq) return;
       const data = reply?.Data;
       if (reply !== undefined && reply !== null && data !== undefined && data !== null) {
-        readListValue(data, (element) => {
-          const group = MenuModel.fromJson(element);
-          runInAction(() => this.menuList.push(group));
-          return group;
-        }, 'Data');
+        readListValue(
+          data,
+          (element) => {
+            const group = MenuModel.fromJson(element);
+            runInAction(() => this.menuList.push(group));
+            return group;
+          },
+          'Data',
+        );
       }
       if (this.menuList.length > 0) {
         sectionGroupCodes.forEach((code, index) => {

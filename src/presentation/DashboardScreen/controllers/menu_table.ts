@@ -68,7 +68,12 @@ export const menuTable: Readonly<Record<string, readonly MenuTableRow[]>> = {
     { subtype: '210110', name: 'Teacher Progress', route: '', icon: 'assets/svg/teacher_progress.svg' },
     { subtype: '210111', name: 'Question Bank', route: '', icon: 'assets/svg/question_bank.svg' },
     { subtype: '210112', name: 'Portfolio', route: '', icon: 'assets/svg/portfolio.svg' },
-    { subtype: '210113', name: 'Marks Register', route: '/marks_register', icon: 'assets/svg/Attendance.svg' },
+    {
+      subtype: '210113',
+      name: 'Marks Register',
+      route: '/marks_register',
+      icon: 'assets/svg/Attendance.svg',
+    },
     { subtype: '210114', name: 'Exam Result', route: '/exam-result', icon: 'assets/svg/Attendance.svg' },
     {
       subtype: '210115',
@@ -111,7 +116,12 @@ export const menuTable: Readonly<Record<string, readonly MenuTableRow[]>> = {
     },
     // The asset's name has a blank before ".svg".
     { subtype: '210302', name: 'Announcement', route: '/annoucement', icon: 'assets/svg/announcement .svg' },
-    { subtype: '210303', name: 'Case Register', route: '/case-register', icon: 'assets/svg/case_register.svg' },
+    {
+      subtype: '210303',
+      name: 'Case Register',
+      route: '/case-register',
+      icon: 'assets/svg/case_register.svg',
+    },
     { subtype: '210304', name: 'Gallery', route: '', icon: 'assets/svg/gallery.svg' },
     { subtype: '210305', name: 'Send Message', route: '/message', icon: 'assets/svg/send_message.svg' },
     {
