@@ -1,34 +1,15 @@
 import type { Page } from '@playwright/test';
 import { apiRequests, expect, test, type Backend } from './fixtures';
-import { readStores, seedStores, storeTimeAgo } from './stores';
+import { openCampuses } from './flows';
+import { readStores } from './stores';
 
-/** Opens the app signed in as a demo user (a real session of the fake backend, issued an hour ago). */
-async function openSignedIn(page: Page, backend: Backend, username: string, password: string): Promise<void> {
-  const res = await fetch(backend.url + '/ornikuat/api/utuser/v2/mobile/login', {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ Data: { user: { username, password, firebaseid: null } } }),
+/** Opens the campus page signed in as a demo user (the administrator's client has subsidiaries). */
+function openSignedIn(page: Page, backend: Backend, username: string, password: string): Promise<void> {
+  return openCampuses(page, backend, username, {
+    password,
+    subsidiary: username !== 'teacher',
+    clearRequests: true,
   });
-  const data = (
-    (await res.json()) as {
-      Data: { Session: { token: string }; User: { userid: number; empid: number; userclientid: number } };
-    }
-  ).Data;
-  await seedStores(page, {
-    store: {
-      username,
-      userId: String(data.User.userid),
-      empId: String(data.User.empid),
-      clientId: String(data.User.userclientid),
-      subsidiary: username !== 'teacher',
-      TokenTime: storeTimeAgo(3_600_000),
-      loginTime: storeTimeAgo(3_600_000),
-    },
-    secure: { password, token: data.Session.token },
-  });
-  await backend.clearRequests();
-  await page.goto(backend.url + '/');
-  await expect(page).toHaveURL(/#\/campuses$/);
 }
 
 test('choosing a campus stores it and opens the home dashboard', async ({ page, backend }) => {

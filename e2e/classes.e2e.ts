@@ -1,38 +1,12 @@
 import type { Page } from '@playwright/test';
 import { apiRequests, expect, test, type Backend } from './fixtures';
-import { seedStores, storeTimeAgo } from './stores';
+import { openDashboard as openHome } from './flows';
 import { demoUsers } from '../server/seed/users';
 
-/** Opens the app signed in as a demo user, chooses the first campus and waits for the home dashboard. */
-async function openDashboard(
-  page: Page,
-  backend: Backend,
-  username: string,
-  password: string,
-): Promise<void> {
-  const res = await fetch(backend.url + '/ornikuat/api/utuser/v2/mobile/login', {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ Data: { user: { username, password, firebaseid: null } } }),
-  });
-  const data = ((await res.json()) as { Data: { Session: { token: string } } }).Data;
+/** Opens the home dashboard signed in as a demo user and waits until its Academic tiles are there. */
+async function openDashboard(page: Page, backend: Backend, username: string): Promise<void> {
+  await openHome(page, backend, username);
   const user = demoUsers().find((u) => u.username === username)!;
-  await seedStores(page, {
-    store: {
-      username,
-      userId: user.userId,
-      empId: String(user.empId),
-      clientId: String(user.clientId),
-      TokenTime: storeTimeAgo(3_600_000),
-      loginTime: storeTimeAgo(3_600_000),
-      subsidiary: false,
-    },
-    secure: { password, token: data.Session.token },
-  });
-  await page.goto(backend.url + '/');
-  await expect(page).toHaveURL(/#\/campuses$/);
-  await page.getByTestId('campus-card').first().click();
-  await expect(page).toHaveURL(/#\/dashboard-screen$/);
   await expect(page.getByTestId('header-name')).toContainText(user.displayName, { ignoreCase: true });
   const academic = page.getByRole('button', { name: 'Academic', exact: true });
   await expect(async () => {
@@ -57,7 +31,7 @@ test('a teacher with several sections chooses one and comes back to the class pa
   page,
   backend,
 }) => {
-  await openDashboard(page, backend, 'teacher', 'teacher123');
+  await openDashboard(page, backend, 'teacher');
   await backend.clearRequests();
   await openAttendanceTile(page);
   await expect(page).toHaveURL(/#\/classes$/);
@@ -86,7 +60,7 @@ test('a teacher with one section goes straight to the feature, and back to the d
   page,
   backend,
 }) => {
-  await openDashboard(page, backend, 'teacher2', 'teacher234');
+  await openDashboard(page, backend, 'teacher2');
   await openAttendanceTile(page);
   await expect(page).toHaveURL(/#\/student_attendance$/);
   await page.goBack();

@@ -1,48 +1,11 @@
 // The home dashboard and the frame of the feature screens, in the browser against the fake backend.
 import type { Locator, Page } from '@playwright/test';
 import { apiRequests, expect, test, type Backend } from './fixtures';
-import { readStores, seedStores, storeTimeAgo } from './stores';
-import { demoUsers } from '../server/seed/users';
+import { openDashboard } from './flows';
+import { readStores } from './stores';
 
 const MENU = '/ornikuat/api/utmenu/v2/MobileAppMenu/2';
 const EMPLOYEE = '/ornikuat/api/hdr_EREmployeeinfo/V2/LoginTeacherInfo/';
-const PASSWORDS: Record<string, string> = { teacher: 'teacher123', admin: 'admin123', manager: 'manager123' };
-
-/** Opens the app signed in as a demo user (a real session), chooses the first campus and waits for the dashboard. */
-async function openDashboard(
-  page: Page,
-  backend: Backend,
-  username = 'teacher',
-  before?: () => Promise<void>,
-): Promise<void> {
-  const password = PASSWORDS[username];
-  const res = await fetch(backend.url + '/ornikuat/api/utuser/v2/mobile/login', {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ Data: { user: { username, password, firebaseid: null } } }),
-  });
-  const token = ((await res.json()) as { Data: { Session: { token: string } } }).Data.Session.token;
-  const user = demoUsers().find((u) => u.username === username)!;
-  await seedStores(page, {
-    store: {
-      username,
-      userId: user.userId,
-      empId: String(user.empId),
-      clientId: String(user.clientId),
-      subsidiary: false,
-      TokenTime: storeTimeAgo(3_600_000),
-      loginTime: storeTimeAgo(3_600_000),
-    },
-    secure: { password, token },
-  });
-  await page.goto(backend.url + '/');
-  await expect(page).toHaveURL(/#\/campuses$/);
-  await before?.();
-  await backend.clearRequests();
-  await page.getByTestId('campus-card').first().click();
-  await expect(page).toHaveURL(/#\/dashboard-screen$/);
-  await expect(page.getByTestId('section-pager')).toBeVisible();
-}
 
 const dashboard = (page: Page) => page.locator('section[data-route="/dashboard-screen"]');
 const sectionButton = (page: Page, name: string) =>

@@ -59,6 +59,25 @@ test('the eye shows and hides the password', async ({ page }) => {
   await expect(password).toHaveAttribute('type', 'password');
 });
 
+test('the keyboard actions move on and close the keyboard; only the button signs in', async ({
+  page,
+  backend,
+}) => {
+  const username = page.getByPlaceholder('User Name');
+  const password = page.getByPlaceholder('Password');
+  await username.fill('admin');
+  await username.press('Enter');
+  await expect(password).toBeFocused();
+  await password.fill('admin123');
+  await password.press('Enter');
+  await expect(password).not.toBeFocused();
+  await page.waitForTimeout(300);
+  expect(await apiRequests(backend)).toEqual([]);
+  await expect(page).toHaveURL(/#\/login$/);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page).toHaveURL(/#\/campuses$/);
+});
+
 test('invalid credentials show the description and leave nothing stored', async ({ page, backend }) => {
   await page.getByPlaceholder('User Name').fill('teacher');
   await page.getByPlaceholder('Password').fill('wrong');

@@ -1,17 +1,9 @@
 import { apiRequests, expect, test } from './fixtures';
+import { HOUR, signInOverHttp } from './flows';
 import { readStores, seedStores, storeTimeAgo } from './stores';
 
-const HOUR = 3_600_000;
-
 async function signInToken(url: string): Promise<string> {
-  const res = await fetch(url + '/ornikuat/api/utuser/v2/mobile/login', {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      Data: { user: { username: 'teacher', password: 'teacher123', firebaseid: null } },
-    }),
-  });
-  return ((await res.json()) as { Data: { Session: { token: string } } }).Data.Session.token;
+  return (await signInOverHttp(url, 'teacher', 'teacher123')).Session.token;
 }
 
 test('a fresh start shows the splash, then the sign-in screen', async ({ page, backend }) => {

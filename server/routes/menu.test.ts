@@ -1,19 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildFakeBackend } from '../app';
+import { API, createFakeBackend } from '../../test/fake_server';
 import { demoUsers } from '../seed/users';
 import { menuTable } from '../../src/presentation/DashboardScreen/controllers/menu_table';
 
-const app = buildFakeBackend({ test: true });
+const backend = createFakeBackend();
 let base = '';
 const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/ornikuat/api`;
-  for (const u of demoUsers()) tokens[u.username] = app.fake.issueToken(u);
+  await backend.listen();
+  base = backend.origin + API;
+  for (const u of demoUsers()) tokens[u.username] = backend.tokenOf(u.username);
 });
-afterAll(() => app.close());
+afterAll(() => backend.close());
 
 interface Group {
   doctypeid: number;

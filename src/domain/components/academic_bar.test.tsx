@@ -4,10 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { nav, type RouteDef } from '../../infrastructure/navigation/navigator';
 import { NavigatorView } from '../../infrastructure/navigation/NavigatorView';
 import { registry } from '../../infrastructure/navigation/registry';
-import {
-  startFakeSession,
-  type FakeSession,
-} from '../../presentation/generalPages/Classes/testing/fake_session';
+import { startFakeSession, type FakeSession } from '../../../test/fake_session';
 import { AcademicBar, AcademicBarController } from './academic_bar';
 
 /** A feature whose binding registers the bar for its own route. */

@@ -1,10 +1,7 @@
 import { reaction } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../infrastructure/navigation/registry';
-import {
-  startFakeSession,
-  type FakeSession,
-} from '../../presentation/generalPages/Classes/testing/fake_session';
+import { startFakeSession, type FakeSession } from '../../../test/fake_session';
 import { AcademicBarController, type AcademicBarOptions } from './academic_bar_controller';
 
 let session: FakeSession;

@@ -14,7 +14,6 @@ import { KivImgNet } from './kiv_img_net';
 import { assetUrl } from './kiv_lottie';
 import { KivSvgAsset } from './kiv_svg_asset';
 import { FrameIcon } from './frame_icons';
-import { withFrameFont } from './kiv_fitted_box';
 import './base_page_parts.css';
 
 /** The header gradient: between dark green and the primary green. */
@@ -115,7 +114,7 @@ export const MenuList = observer(function MenuList({ controller, title, onClose 
     <section className="kiv-menu-list" aria-label={title}>
       <div className="kiv-menu-list-title">
         <KivSvgAsset asset={icon} color={kPrimaryGreen} width={22} />
-        <span style={withFrameFont(kivSemiBoldTextStyle(18, kPrimaryGreen))}>{title}</span>
+        <span style={kivSemiBoldTextStyle(18, kPrimaryGreen)}>{title}</span>
       </div>
       <hr className="kiv-menu-divider" />
       <ul className="kiv-menu-entries">
@@ -130,7 +129,7 @@ export const MenuList = observer(function MenuList({ controller, title, onClose 
               <KivSvgAsset asset={entry.icon} color={kDarkBlueText} width={20} />
               <span
                 style={{
-                  ...withFrameFont(kivNormalTextStyle(15, { color: kDarkBlueText })),
+                  ...kivNormalTextStyle(15, { color: kDarkBlueText }),
                   whiteSpace: 'pre-line',
                   textAlign: 'left',
                 }}
@@ -179,16 +178,10 @@ function DrawerBody({ controller, close }: DrawerContext) {
           />
         </div>
         <div className="kiv-drawer-names">
-          <span
-            style={{ ...withFrameFont(kivBoldTextStyle(15, kWhite)), display: 'block' }}
-            data-testid="drawer-campus"
-          >
+          <span style={{ ...kivBoldTextStyle(15, kWhite), display: 'block' }} data-testid="drawer-campus">
             {controller.campusFullName}
           </span>
-          <span
-            style={{ ...withFrameFont(kivBoldTextStyle(13, kWhite)), display: 'block' }}
-            data-testid="drawer-employee"
-          >
+          <span style={{ ...kivBoldTextStyle(13, kWhite), display: 'block' }} data-testid="drawer-employee">
             {controller.employee?.name ?? ''}
           </span>
         </div>
@@ -201,7 +194,7 @@ function DrawerBody({ controller, close }: DrawerContext) {
       <div className="kiv-drawer-footer" style={{ backgroundImage: kHeaderGradient }}>
         <img src={assetUrl('assets/images/pngs/velnor.png')} alt="" className="kiv-drawer-product" />
         <button type="button" className="kiv-drawer-logout kiv-ink" onClick={() => void logOut()}>
-          <span style={withFrameFont(kivNormalTextStyle(16, { color: kWhite }))}>Log Out</span>
+          <span style={kivNormalTextStyle(16, { color: kWhite })}>Log Out</span>
           <FrameIcon glyph="exit" color={kStatusRed} />
         </button>
       </div>

@@ -1,4 +1,6 @@
 // The frame's own glyphs (24 × 24 view box): menu, back arrow, home and exit.
+import { PathIcon } from './kiv_icons';
+
 const glyphs = {
   menu: 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z',
   back: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
@@ -17,17 +19,5 @@ export function FrameIcon({
   size?: number;
   color?: string;
 }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill={color}
-      aria-hidden
-      focusable="false"
-      style={{ flex: 'none' }}
-    >
-      <path d={glyphs[glyph]} />
-    </svg>
-  );
+  return <PathIcon d={glyphs[glyph]} size={size} color={color} />;
 }

@@ -7,7 +7,7 @@ import { kPrimaryGreen, kWhite } from '../constant/color_constant';
 import { kivBoldTextStyle } from '../core/utils/custom_text_style';
 import { elevationShadow } from './kiv_layout';
 import { FrameIcon } from './frame_icons';
-import { FittedBox, withFrameFont } from './kiv_fitted_box';
+import { FittedBox } from './kiv_fitted_box';
 import './base_page_parts.css';
 
 export interface KivAppBarProps {
@@ -24,7 +24,7 @@ function FittedTitle({ title }: { title: string }) {
       <span
         role="heading"
         aria-level={1}
-        style={{ ...withFrameFont(kivBoldTextStyle(20, kWhite)), whiteSpace: 'pre', display: 'block' }}
+        style={{ ...kivBoldTextStyle(20, kWhite), whiteSpace: 'pre', display: 'block' }}
       >
         {title}
       </span>

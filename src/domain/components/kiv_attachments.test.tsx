@@ -4,43 +4,25 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import '@testing-library/jest-dom/vitest';
 import userEvent from '@testing-library/user-event';
 import { observable, runInAction, type IObservableArray } from 'mobx';
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildFakeBackend } from '../../../server/app';
-import type { FailRule, RecordedRequest } from '../../../server/controls';
-import { demoUsers } from '../../../server/seed/users';
-import { overrideConfig, resetConfig } from '../../config';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installMemoryPhone, setupFakeBackend } from '../../../test/fake_backend';
+import { overrideConfig } from '../../config';
 import { nav } from '../../infrastructure/navigation/navigator';
 import { NavigatorView } from '../../infrastructure/navigation/NavigatorView';
 import { AttachmentsModel } from '../../Models/general_models/attachments_model';
 import { EntityModel } from '../../Models/MainModels/EntitiesModels/entity_model';
-import { installPlatform } from '../../platform';
-import { createMemoryPlatform, memoryFile, type MemoryPlatform } from '../../platform/memory';
+import { memoryFile, type MemoryPlatform } from '../../platform/memory';
 import { resetSessionGlobals, setCampusInfo } from '../constant/session';
-import { ApiService, setToastSink, type ToastRequest } from '../core/services/apiService/api_service';
+import { ApiService } from '../core/services/apiService/api_service';
 import { KivAttachmentCard } from './kiv_attachment_card';
 import { KivAttachmentUploader } from './kiv_attachment_uploader';
 import { KivDisplayAttachment } from './kiv_display_attachment';
 import { KivFileLoading } from './kiv_file_loading';
 
-const app = buildFakeBackend({ test: true });
-let origin = '';
+const backend = setupFakeBackend({ requestTimeoutMs: 2000, transferTimeoutMs: 3000 });
+const { fail, toasts } = backend;
+const apiCalls = () => backend.apiCalls();
 let phone: MemoryPlatform;
-let toasts: ToastRequest[] = [];
-
-async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const res = await fetch(origin + path, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-const fail = (rule: FailRule) => control('/__fake/fail', rule);
-const apiCalls = async () =>
-  ((await control('/__fake/requests', undefined, 'GET')) as RecordedRequest[])
-    .filter((r) => r.url.startsWith('/ornikuat/api/'))
-    .map((r) => `${r.method} ${r.url.slice('/ornikuat/api'.length)}`);
 
 const STORED = '/mst_SMAttachment/v2/MobAttachments/{referenceId}/{docTypeId}';
 
@@ -49,26 +31,9 @@ async function storedAttachments(): Promise<AttachmentsModel[]> {
   return (reply?.Data as unknown[]).map((a) => AttachmentsModel.fromJson(a));
 }
 
-beforeAll(async () => {
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-});
-afterAll(async () => {
-  resetConfig();
-  app.server.closeAllConnections();
-  await app.close();
-});
-
 beforeEach(async () => {
-  await control('/__fake/reset', {});
-  overrideConfig({ backendOrigin: origin, requestTimeoutMs: 2000, transferTimeoutMs: 3000 });
-  const token = app.fake.issueToken(demoUsers().find((u) => u.username === 'teacher')!);
-  phone = createMemoryPlatform({ secure: { token } });
-  installPlatform(phone);
-  await phone.store.open();
+  phone = await installMemoryPhone({ secure: { token: backend.tokenOf('teacher') } });
   setCampusInfo(new EntityModel({ id: '101', stxt: 'Gulberg Campus' }));
-  toasts = [];
-  setToastSink((t) => toasts.push(t));
   nav.reset();
 });
 
@@ -76,7 +41,6 @@ afterEach(() => {
   cleanup();
   nav.reset();
   resetSessionGlobals();
-  setToastSink();
 });
 
 /** An owner form: the card adds to its list, the list shows it. */

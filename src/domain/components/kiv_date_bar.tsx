@@ -129,6 +129,23 @@ async function pickBarDay(date: Date): Promise<Date | undefined> {
   return pickDate({ initial: clampDate(date, range.min, range.max), ...range });
 }
 
+/**
+ * The date a bar shows: `date` (or now) at first and whenever a new `date` is given; `change` moves it
+ * and reports the move.
+ */
+function useBarDate(date: Date | undefined, onChanged: (date: Date) => void): [Date, (next: Date) => void] {
+  const [current, setCurrent] = useState(() => date ?? new Date());
+  const given = date?.getTime();
+  useEffect(() => {
+    if (given !== undefined) setCurrent(new Date(given));
+  }, [given]);
+  const change = (next: Date) => {
+    setCurrent(next);
+    onChanged(next);
+  };
+  return [current, change];
+}
+
 // ---- KivDateBar ----------------------------------------------------------------------------------------------
 
 export interface KivDateBarProps {
@@ -154,16 +171,7 @@ export function KivDateBar({
   margin,
   testId = 'kiv-date-bar',
 }: KivDateBarProps) {
-  const [current, setCurrent] = useState(() => date ?? new Date());
-  const given = date?.getTime();
-  useEffect(() => {
-    if (given !== undefined) setCurrent(new Date(given));
-  }, [given]);
-
-  const change = (next: Date) => {
-    setCurrent(next);
-    onChanged(next);
-  };
+  const [current, change] = useBarDate(date, onChanged);
   const forwardOpen = canStepDayForward(current, blockFuture);
 
   return (
@@ -198,16 +206,7 @@ export interface KivMonthBarProps {
 
 /** A month bar: the arrows move to the first day of the previous or next month, never past this month. */
 export function KivMonthBar({ onChanged, date, testId = 'kiv-month-bar' }: KivMonthBarProps) {
-  const [current, setCurrent] = useState(() => date ?? new Date());
-  const given = date?.getTime();
-  useEffect(() => {
-    if (given !== undefined) setCurrent(new Date(given));
-  }, [given]);
-
-  const change = (next: Date) => {
-    setCurrent(next);
-    onChanged(next);
-  };
+  const [current, change] = useBarDate(date, onChanged);
   const forwardOpen = canStepMonthForward(current);
 
   return (

@@ -31,9 +31,13 @@ describe('chart wrappers', () => {
 
     release();
     await waitFor(() => expect(screen.queryByTestId('graph-loading')).toBeNull());
-    expect(screen.queryByTestId('attendance-gauge-loading')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('attendance-gauge-loading')).toBeNull());
 
-    const gauge = chart.setOption.mock.calls.map((c) => c[0]).find((o) => o.series[0].type === 'gauge');
+    // Each chart draws its option in the render after it was created.
+    const gaugeOption = () =>
+      chart.setOption.mock.calls.map((c) => c[0]).find((o) => o?.series?.[0]?.type === 'gauge');
+    await waitFor(() => expect(gaugeOption()).toBeDefined());
+    const gauge = gaugeOption();
     expect(gauge.series[0].data[0].value).toBe(1);
     expect(gauge.series[0].detail.formatter()).toBe('{v|100}\n{l|Present %}');
     // The graph hides a tapped tooltip again after a while.

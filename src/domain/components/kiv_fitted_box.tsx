@@ -1,14 +1,5 @@
-// A box that scales its content down (never up) to fit its width, and fonts with a fallback stack.
+// A box that scales its content down (never up) to fit its width.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { kFontFamily } from '../core/utils/custom_text_style';
-
-/** Roboto where the device has it, else the platform's sans-serif. */
-export const kFrameFontStack = `${kFontFamily}, 'Segoe UI', Arial, sans-serif`;
-
-/** A text style with the fallback font stack. */
-export function withFrameFont(style: CSSProperties): CSSProperties {
-  return { ...style, fontFamily: kFrameFontStack };
-}
 
 export interface FittedBoxProps {
   children: ReactNode;

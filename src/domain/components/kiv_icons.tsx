@@ -19,7 +19,13 @@ export interface KivIconProps {
   className?: string;
 }
 
-export function KivIcon({ name, size = 24, color = 'currentColor', style, className }: KivIconProps) {
+export interface PathIconProps extends Omit<KivIconProps, 'name'> {
+  /** The SVG path data, on a 24 × 24 view box. */
+  d: string;
+}
+
+/** One path on a 24 × 24 view box, filled with `color`: what every line icon of the app is drawn with. */
+export function PathIcon({ d, size = 24, color = 'currentColor', style, className }: PathIconProps) {
   return (
     <svg
       viewBox="0 0 24 24"
@@ -31,9 +37,40 @@ export function KivIcon({ name, size = 24, color = 'currentColor', style, classN
       className={className}
       style={{ flex: 'none', ...style }}
     >
-      <path d={paths[name]} />
+      <path d={d} />
     </svg>
   );
+}
+
+/**
+ * A component drawing the named paths of `paths` as block icons `size` square (a CSS length) in `color`,
+ * for a screen's or widget's own set of icons.
+ */
+export function blockIconSet<Name extends string>(paths: Readonly<Record<Name, string>>) {
+  return function BlockIcon({
+    name,
+    size,
+    color,
+    style,
+  }: {
+    name: Name;
+    size: string | number;
+    color: string;
+    style?: CSSProperties;
+  }) {
+    return (
+      <PathIcon
+        d={paths[name]}
+        size={size}
+        color={color}
+        style={{ display: 'block', width: size, height: size, ...style }}
+      />
+    );
+  };
+}
+
+export function KivIcon({ name, ...props }: KivIconProps) {
+  return <PathIcon d={paths[name]} {...props} />;
 }
 
 type FixedIconProps = Omit<KivIconProps, 'name'>;

@@ -105,7 +105,8 @@ const cross: Record<CrossAxisAlignment, CSSProperties['alignItems']> = {
   stretch: 'stretch',
   baseline: 'baseline',
 };
-const main: Record<MainAxisAlignment, CSSProperties['justifyContent']> = {
+/** A main-axis alignment as CSS `justify-content`. */
+export const mainAxisJustify: Record<MainAxisAlignment, CSSProperties['justifyContent']> = {
   start: 'flex-start',
   center: 'center',
   end: 'flex-end',
@@ -134,57 +135,72 @@ function withGaps(children: ReactNode, gapBox: () => ReactNode): ReactNode[] {
   ));
 }
 
-/** A column with a gap of `gap` vertical units between its children. */
-export function KivColumn({
+/** A flex line in `direction` with one gap box (`gapStyle`) between each two children. */
+function FlexLine({
+  direction,
+  gapStyle,
   children,
-  gap = 0.5,
-  crossAxisAlignment = 'start',
-  mainAxisAlignment = 'start',
+  crossAxisAlignment,
+  mainAxisAlignment,
   className,
   style,
-}: LineProps) {
+}: Omit<LineProps, 'gap'> & {
+  direction: 'column' | 'row';
+  gapStyle: CSSProperties;
+  crossAxisAlignment: CrossAxisAlignment;
+  mainAxisAlignment: MainAxisAlignment;
+}) {
   return (
     <div
       className={className}
       style={{
         display: 'flex',
-        flexDirection: 'column',
+        flexDirection: direction,
         alignItems: cross[crossAxisAlignment],
-        justifyContent: main[mainAxisAlignment],
+        justifyContent: mainAxisJustify[mainAxisAlignment],
         ...style,
       }}
     >
       {withGaps(children, () => (
-        <div aria-hidden style={{ height: cssV(gap), flex: 'none' }} />
+        <div aria-hidden style={{ ...gapStyle, flex: 'none' }} />
       ))}
     </div>
   );
 }
 
+/** A column with a gap of `gap` vertical units between its children. */
+export function KivColumn({
+  gap = 0.5,
+  crossAxisAlignment = 'start',
+  mainAxisAlignment = 'start',
+  ...rest
+}: LineProps) {
+  return (
+    <FlexLine
+      direction="column"
+      gapStyle={{ height: cssV(gap) }}
+      crossAxisAlignment={crossAxisAlignment}
+      mainAxisAlignment={mainAxisAlignment}
+      {...rest}
+    />
+  );
+}
+
 /** A row with a gap of `gap` horizontal units between its children. */
 export function KivRow({
-  children,
   gap = 2,
   crossAxisAlignment = 'center',
   mainAxisAlignment = 'start',
-  className,
-  style,
+  ...rest
 }: LineProps) {
   return (
-    <div
-      className={className}
-      style={{
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: cross[crossAxisAlignment],
-        justifyContent: main[mainAxisAlignment],
-        ...style,
-      }}
-    >
-      {withGaps(children, () => (
-        <div aria-hidden style={{ width: cssH(gap), flex: 'none' }} />
-      ))}
-    </div>
+    <FlexLine
+      direction="row"
+      gapStyle={{ width: cssH(gap) }}
+      crossAxisAlignment={crossAxisAlignment}
+      mainAxisAlignment={mainAxisAlignment}
+      {...rest}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 // Line icons of the dropdowns, bars and picker cards, drawn inline so they take the colour and size given.
-import type { CSSProperties } from 'react';
+import { blockIconSet } from './kiv_icons';
 
 const paths = {
   arrowDropDown: 'M7 10l5 5 5-5z',
@@ -15,28 +15,4 @@ const paths = {
 export type SelectorIconName = keyof typeof paths;
 
 /** An icon `size` (a CSS length) square in `color`. */
-export function SelectorIcon({
-  name,
-  size,
-  color,
-  style,
-}: {
-  name: SelectorIconName;
-  size: string;
-  color: string;
-  style?: CSSProperties;
-}) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill={color}
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block', flex: 'none', width: size, height: size, ...style }}
-    >
-      <path d={paths[name]} />
-    </svg>
-  );
-}
+export const SelectorIcon = blockIconSet(paths);

@@ -4,21 +4,12 @@ import { useState } from 'react';
 import { kDarkGreen, kPrimaryGreen, kWhite } from '../constant/color_constant';
 import { cssH, cssV } from '../core/utils/size_config';
 import { KivOutlineButton } from './kiv_buttons';
-import { type MainAxisAlignment } from './kiv_layout';
+import { mainAxisJustify, type MainAxisAlignment } from './kiv_layout';
 import { KivText } from './kiv_text';
 import './kiv_ink.css';
 
 /** The green of selected tabs and tile footers, from the top-right to the bottom-left corner. */
 export const kTabGradient = `linear-gradient(to bottom left, ${kDarkGreen} 10%, ${kPrimaryGreen} 50%, ${kPrimaryGreen} 60%, ${kDarkGreen} 90%)`;
-
-const justify: Record<MainAxisAlignment, string> = {
-  start: 'flex-start',
-  center: 'center',
-  end: 'flex-end',
-  spaceBetween: 'space-between',
-  spaceAround: 'space-around',
-  spaceEvenly: 'space-evenly',
-};
 
 export interface KivTabsProps {
   titles: readonly string[];
@@ -44,7 +35,7 @@ export function KivTabs({
   return (
     <div
       role="tablist"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: justify[mainAxisAlignment], height: cssV(height) }}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: mainAxisJustify[mainAxisAlignment], height: cssV(height) }}
     >
       {titles.map((title, position) => {
         const isSelected = position === selected;

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { kPrimaryGreen, kWhite } from '../constant/color_constant';
 import { cssT } from '../core/utils/size_config';
 import {
-  kFontFamily,
+  kFontStack,
   kivBoldTextStyle,
   kivNormalTextStyle,
   kivSemiBoldTextStyle,
@@ -21,13 +21,6 @@ export function weightOf(name: string | null | undefined): 400 | 500 | 700 {
 }
 
 const LINE_HEIGHT = 1.2;
-
-/** Roboto where the device has it (every phone the app targets), else the platform's sans-serif. */
-const kFontStack = `${kFontFamily}, 'Segoe UI', Arial, sans-serif`;
-
-function withFallbackFont(style: CSSProperties): CSSProperties {
-  return style.fontFamily === kFontFamily ? { ...style, fontFamily: kFontStack } : style;
-}
 
 /** Line limit and overflow as CSS: `lines` 0 means no limit. */
 export function linesStyle(lines: number, overflow: TextOverflow): CSSProperties {
@@ -102,7 +95,7 @@ export function KivText({
         minWidth: 0,
         lineHeight: LINE_HEIGHT,
         textAlign: center === true ? 'center' : 'left',
-        ...withFallbackFont(built),
+        ...built,
         ...linesStyle(lines, toverflow),
       }}
     >

@@ -92,6 +92,13 @@ const routes: RouteDef[] = [
   { name: '/guarded', page: () => <GuardedScreen /> },
   { name: '/broken', page: () => <Broken /> },
   { name: '/squares', page: () => <Square /> },
+  {
+    name: '/loaded-list',
+    load: async () => ({
+      page: () => <ListScreen />,
+      binding: { dependencies: () => registry.lazyPut(ListController, () => new ListController()) },
+    }),
+  },
 ];
 
 let phone: MemoryPlatform;
@@ -179,6 +186,18 @@ describe('NavigatorView', () => {
     expect(squareLog).toEqual(['closed']);
     open(() => nav.toNamed('/squares'));
     expect(screen.getByText('tile 0')).toBeTruthy();
+  });
+
+  it('shows a route loaded on its first visit once its code is here, with its own controller', async () => {
+    void nav.toNamed('/home');
+    show();
+    await act(async () => void nav.toNamed('/loaded-list'));
+    expect(await screen.findByText('Students')).toBeTruthy();
+    expect(registry.ownerOf(ListController)).toBe(nav.stack[1].owner);
+    expect(screen.getByText('home').closest('section')!.style.display).toBe('none');
+    open(() => nav.back());
+    expect(screen.queryByText('Students')).toBeNull();
+    expect(registry.isRegistered(ListController)).toBe(false);
   });
 
   it('shows the unavailable page for an unknown route or a screen that fails, with a working back', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { Nav } from './navigation';
 import { nav } from './navigator';
@@ -36,10 +37,11 @@ describe('route table', () => {
   it.each([
     ['/login', LoginController],
     ['/campuses', CampusesController],
-  ])('%s registers its controller lazily and closes it when it leaves', (name, type) => {
+  ])('%s registers its controller lazily and closes it when it leaves', async (name, type) => {
     const route = Nav.routes.find((r) => r.name === name)!;
+    const parts = route.load ? await route.load() : route;
     nav.setRoutes([
-      { ...route, page: () => null },
+      { name, binding: parts.binding, page: () => null },
       { name: '/other', page: () => null },
     ]);
     nav.offAllNamed(name);
@@ -47,5 +49,15 @@ describe('route table', () => {
     expect(registry.isBuilt(type)).toBe(false);
     nav.offAllNamed('/other');
     expect(registry.isRegistered(type)).toBe(false);
+  });
+
+  it('comes with the splash and the sign-in screen only; the other routes load with their group', async () => {
+    const eager = Nav.routes.filter((r) => !r.load).map((r) => r.name);
+    expect(eager).toEqual(['/splash-Screen', '/login']);
+    for (const route of Nav.routes.filter((r) => r.load && !r.name.startsWith('/__'))) {
+      const parts = await route.load!();
+      expect(typeof parts.page, route.name).toBe('function');
+      expect(parts.binding, route.name).toBeDefined();
+    }
   });
 });

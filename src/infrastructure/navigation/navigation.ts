@@ -1,45 +1,28 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import type { RouteDef } from './types';
+import { createElement } from 'react';
+import type { RouteDef, RouteParts } from './types';
 import { SplashScreen } from '../../presentation/generalPages/SplashScreen/SplashScreen';
 import { LoginScreen } from '../../presentation/login/LoginScreen';
 import { LoginControllerBinding } from './bindings/controllers/LoginControllerBinding';
-import { CampusesControllerBinding } from './bindings/controllers/CampusesControllerBinding';
-import { ClassesControllerBinding } from './bindings/controllers/ClassesControllerBinding';
-import { SubjectsControllerBinding } from './bindings/controllers/SubjectsControllerBinding';
-import { BasePageControllerBinding } from './bindings/controllers/BasePageControllerBinding';
-import { DashboardScreenControllerBinding } from './bindings/controllers/DashboardScreenControllerBinding';
 
-/** A screen loaded on first use, so it does not weigh on the first load. */
-function deferred(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
-  const Screen = lazy(load);
-  return () => createElement(Suspense, { fallback: null }, createElement(Screen));
+type RouteGroup = () => Promise<{ routes: Record<string, RouteParts> }>;
+
+// Only the splash and the sign-in screen come with the first load; every other route brings its binding
+// and page with its group's code on its first visit.
+const campusRoutes: RouteGroup = () => import('./route_groups/campus_routes');
+const frameRoutes: RouteGroup = () => import('./route_groups/frame_routes');
+const selectionRoutes: RouteGroup = () => import('./route_groups/selection_routes');
+
+/** A route of a group loaded on first use. */
+function inGroup(name: string, group: RouteGroup): RouteDef {
+  return {
+    name,
+    load: async () => {
+      const parts = (await group()).routes[name];
+      if (!parts) throw new Error(`The group has no route ${name}`);
+      return parts;
+    },
+  };
 }
-
-const CampusesScreen = deferred(() =>
-  import('../../presentation/generalPages/Campuses/CampusesScreen').then((m) => ({
-    default: m.CampusesScreen,
-  })),
-);
-
-const BasePageScreen = deferred(() =>
-  import('../../presentation/basePage/base_page.screen').then((m) => ({
-    default: () => createElement(m.BasePageScreen, { title: ' ' }),
-  })),
-);
-
-const DashboardScreen = deferred(() =>
-  import('../../presentation/DashboardScreen/dashboard.screen').then((m) => ({ default: m.DashboardScreen })),
-);
-
-const ClassesScreen = deferred(() =>
-  import('../../presentation/generalPages/Classes/ClassesScreen').then((m) => ({ default: m.ClassesScreen })),
-);
-
-const SubjectsScreen = deferred(() =>
-  import('../../presentation/generalPages/Subjects/SubjectsScreen').then((m) => ({
-    default: m.SubjectsScreen,
-  })),
-);
 
 // The entries keep the order of the full route table: the routes of later features are inserted at their
 // place as their screens land (a name the table lacks shows the navigator's "not available" page).
@@ -47,11 +30,11 @@ function buildRoutes(): RouteDef[] {
   return [
     { name: '/splash-Screen', page: () => createElement(SplashScreen), transition: 'fade' },
     { name: '/login', page: () => createElement(LoginScreen), binding: new LoginControllerBinding() },
-    { name: '/base-page', page: BasePageScreen, binding: new BasePageControllerBinding() },
-    { name: '/campuses', page: CampusesScreen, binding: new CampusesControllerBinding() },
-    { name: '/dashboard-screen', page: DashboardScreen, binding: new DashboardScreenControllerBinding() },
-    { name: '/classes', page: ClassesScreen, binding: new ClassesControllerBinding() },
-    { name: '/subjects', page: SubjectsScreen, binding: new SubjectsControllerBinding() },
+    inGroup('/base-page', frameRoutes),
+    inGroup('/campuses', campusRoutes),
+    inGroup('/dashboard-screen', frameRoutes),
+    inGroup('/classes', selectionRoutes),
+    inGroup('/subjects', selectionRoutes),
   ];
 }
 
@@ -65,11 +48,10 @@ function e2eOnlyRoutes(): RouteDef[] {
   return [
     {
       name: '/__attachments-demo',
-      page: deferred(() =>
+      load: () =>
         import('../../presentation/__demo__/AttachmentsDemoScreen').then((m) => ({
-          default: m.AttachmentsDemoScreen,
+          page: () => createElement(m.AttachmentsDemoScreen),
         })),
-      ),
     },
   ];
 }

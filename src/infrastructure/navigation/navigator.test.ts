@@ -309,3 +309,105 @@ describe('unavailable routes', () => {
     expect(nav.currentRoute).toBe(name);
   });
 });
+
+describe('routes loaded on their first visit', () => {
+  class LoadedController extends Logged {}
+  class LoadedAtOnce extends Logged {}
+
+  /** A route whose parts arrive when `arrive` is called (or fail with `refuse`); counts its loads. */
+  function loadedRoute(name: string) {
+    let arrive!: () => void;
+    let refuse!: (error: Error) => void;
+    let loads = 0;
+    const arrived = new Promise<void>((resolve, reject) => {
+      arrive = resolve;
+      refuse = reject;
+    });
+    const def: RouteDef = {
+      name,
+      load: async () => {
+        loads++;
+        await arrived;
+        return {
+          page: page(name),
+          binding: {
+            dependencies() {
+              log.push(`binding ${name}`);
+              registry.lazyPut(LoadedController, () => new LoadedController());
+              registry.put(LoadedAtOnce, new LoadedAtOnce());
+            },
+          },
+        };
+      },
+    };
+    return { def, arrive: () => arrive(), refuse: (e: Error) => refuse(e), loads: () => loads };
+  }
+
+  it('runs the binding before the page once the code is here, and closes what it owns when it leaves', async () => {
+    const route = loadedRoute('/later');
+    nav.setRoutes([...routes, route.def]);
+    void nav.toNamed('/base');
+    log = [];
+    void nav.toNamed('/later', { id: 7 });
+    expect(nav.currentRoute).toBe('/later');
+    expect(log).toEqual([]);
+    expect(registry.isRegistered(LoadedController)).toBe(false);
+
+    route.arrive();
+    await vi.waitFor(() => expect(log).toContain('page /later'));
+    const atOnce = registry.find(LoadedAtOnce);
+    expect(log).toEqual(['binding /later', `init LoadedAtOnce#${atOnce.serial}`, 'page /later']);
+    expect(registry.ownerOf(LoadedAtOnce)).toBe(nav.stack[1].owner);
+    const lazy = registry.find(LoadedController);
+    expect(nav.stack[1].registrations.map((r) => r.type)).toEqual(
+      expect.arrayContaining([LoadedController, LoadedAtOnce]),
+    );
+
+    nav.back();
+    expect(registry.isRegistered(LoadedController)).toBe(false);
+    expect(registry.isRegistered(LoadedAtOnce)).toBe(false);
+    expect(lifecycle().filter((l) => l.startsWith('close'))).toEqual(
+      expect.arrayContaining([`close LoadedController#${lazy.serial}`, `close LoadedAtOnce#${atOnce.serial}`]),
+    );
+  });
+
+  it('builds at once on a later visit, with fresh controllers', async () => {
+    const route = loadedRoute('/later');
+    nav.setRoutes([...routes, route.def]);
+    route.arrive();
+    void nav.toNamed('/later');
+    await vi.waitFor(() => expect(log).toContain('page /later'));
+    const first = registry.find(LoadedAtOnce);
+    void nav.offAllNamed('/base');
+    log = [];
+    void nav.toNamed('/later');
+    expect(log).toEqual(['binding /later', `init LoadedAtOnce#${Logged.count}`, 'page /later']);
+    expect(registry.find(LoadedAtOnce)).not.toBe(first);
+    expect(nav.top?.view).toBe('/later');
+    expect(route.loads()).toBe(1);
+  });
+
+  it('registers nothing for a visit that left before the code arrived', async () => {
+    const route = loadedRoute('/later');
+    nav.setRoutes([...routes, route.def]);
+    void nav.toNamed('/base');
+    void nav.toNamed('/later');
+    nav.back();
+    route.arrive();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log.filter((l) => l.includes('/later'))).toEqual([]);
+    expect(registry.isRegistered(LoadedController)).toBe(false);
+    expect(registry.isRegistered(LoadedAtOnce)).toBe(false);
+  });
+
+  it('shows the unavailable page when the code cannot be loaded', async () => {
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const route = loadedRoute('/later');
+    nav.setRoutes([...routes, route.def]);
+    void nav.toNamed('/later');
+    route.refuse(new Error('offline'));
+    await vi.waitFor(() => expect(failed).toHaveBeenCalled());
+    expect(registry.isRegistered(LoadedController)).toBe(false);
+    expect(nav.currentRoute).toBe('/later');
+  });
+});

@@ -1,10 +1,18 @@
 // The navigator: the stack of screens, dialogs and sheets, with named routes and their bindings.
-import { createElement, type ReactNode } from 'react';
+import { createElement, Suspense, use, type ReactNode } from 'react';
 import { computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { isPlatformInstalled, platform } from '../../platform';
 import { Owner, registry } from './registry';
 import { UnknownRoutePage } from './UnknownRoutePage';
-import type { EntryKind, OverlayOptions, RegistrationKey, RouteArgs, RouteDef, Transition } from './types';
+import type {
+  EntryKind,
+  OverlayOptions,
+  RegistrationKey,
+  RouteArgs,
+  RouteDef,
+  RouteParts,
+  Transition,
+} from './types';
 
 export type * from './types';
 
@@ -72,6 +80,11 @@ class Entry implements NavEntry {
 
 const HISTORY_KEY = 'kivNav';
 
+/** Shows the page of a route whose code is still arriving (nothing until then). */
+function LoadingRoute({ view }: { view: Promise<ReactNode> }): ReactNode {
+  return use(view);
+}
+
 /**
  * The navigator. `currentRoute` and `args` are those of the nearest named route from the top: an
  * unnamed view, a dialog or a sheet counts as part of the route that opened it, so while the sign-in
@@ -80,6 +93,8 @@ const HISTORY_KEY = 'kivNav';
 export class Navigator {
   private readonly entries = observable.array<Entry>([], { deep: false });
   private table = new Map<string, RouteDef>();
+  /** The parts of the loaded routes that have arrived, so later visits build at once. */
+  private loaded = new WeakMap<RouteDef, RouteParts>();
   private nextId = 1;
 
   constructor() {
@@ -286,6 +301,7 @@ export class Navigator {
       while (this.entries.length > 0) this.removeFrom(this.entries.length - 1, undefined, undefined);
     });
     this.table = new Map();
+    this.loaded = new WeakMap();
     registry.reset();
   }
 
@@ -311,17 +327,40 @@ export class Navigator {
   }
 
   private buildPage(entry: Entry, def: RouteDef | undefined): ReactNode {
-    const unavailable = () => createElement(UnknownRoutePage, { onBack: () => void this.back() });
-    if (!def) return unavailable();
+    if (!def) return this.unavailable();
+    if (!def.load) return this.buildParts(entry, def);
+    const known = this.loaded.get(def);
+    if (known) return this.buildParts(entry, known);
+    // The first visit of a loaded route: the binding runs and the page is built once the code is here,
+    // unless the entry has left the stack by then.
+    const view = def.load().then(
+      (arrived) => {
+        this.loaded.set(def, arrived);
+        if (!this.entries.includes(entry)) return null;
+        return runInAction(() => this.buildParts(entry, arrived));
+      },
+      (error: unknown) => {
+        console.error(`The route ${entry.name ?? ''} could not be loaded`, error);
+        return this.unavailable();
+      },
+    );
+    return createElement(Suspense, { fallback: null }, createElement(LoadingRoute, { view }));
+  }
+
+  private buildParts(entry: Entry, parts: RouteParts): ReactNode {
     try {
       return registry.runOwnedBy(entry.owner, () => {
-        def.binding?.dependencies();
-        return def.page();
+        parts.binding?.dependencies();
+        return parts.page();
       });
     } catch (error) {
       console.error(`The route ${entry.name ?? ''} could not be opened`, error);
-      return unavailable();
+      return this.unavailable();
     }
+  }
+
+  private unavailable(): ReactNode {
+    return createElement(UnknownRoutePage, { onBack: () => void this.back() });
   }
 
   private pushSecondary<R>(

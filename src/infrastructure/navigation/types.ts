@@ -20,14 +20,22 @@ export type RouteArgs = Record<string, unknown>;
 /** 'fade': a short fade-in (the splash); 'default': a short slide-in from the right. */
 export type Transition = 'fade' | 'default';
 
-/** One named route of the app's table. */
-export interface RouteDef {
-  name: string;
+/** What a route opens: its binding and its page builder. */
+export interface RouteParts {
   /** Builds the page; called once per visit, after the binding, with the route's registrations owned by it. */
   page: () => ReactNode;
   binding?: Binding;
-  transition?: Transition;
 }
+
+/**
+ * One named route of the app's table: its binding and page given at once, or `load`ed (with their code)
+ * on the route's first visit. A loaded route runs its binding, then builds its page, once they arrive;
+ * later visits build at once.
+ */
+export type RouteDef = { name: string; transition?: Transition } & (
+  | (RouteParts & { load?: undefined })
+  | { load: () => Promise<RouteParts>; page?: undefined; binding?: undefined }
+);
 
 /**
  * What an entry of the stack is: a named route, an unnamed secondary view pushed over its opener,

@@ -1,5 +1,5 @@
 // Camera and gallery: the phone's camera and photo library, or the browser's chooser; cropping in our view.
-import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import type { CameraService, PickedFile } from '../types';
 import { chooseFiles, pickedFromFile } from '../web/fileInput';
@@ -35,6 +35,8 @@ export class CapacitorCamera implements CameraService {
   async takePicture(): Promise<PickedFile | undefined> {
     if (isWeb()) return browserImage(true);
     try {
+      // The plugin is loaded on first use (it also carries a browser form that the web build never uses).
+      const { Camera } = await import('@capacitor/camera');
       return await fromMedia(await Camera.takePhoto({}));
     } catch {
       // A cancelled camera is reported as an error, like a failed one: both give no picture.
@@ -45,6 +47,7 @@ export class CapacitorCamera implements CameraService {
   async pickFromGallery(): Promise<PickedFile | undefined> {
     if (isWeb()) return browserImage(false);
     try {
+      const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
       const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, limit: 1 });
       return results[0] ? await fromMedia(results[0]) : undefined;
     } catch {

@@ -1,6 +1,6 @@
 // Picking files by extension: the platform's document picker on phones, the browser's chooser elsewhere.
 import { Capacitor } from '@capacitor/core';
-import { FilePicker, type PickedFile as PluginFile } from '@capawesome/capacitor-file-picker';
+import type { PickedFile as PluginFile } from '@capawesome/capacitor-file-picker';
 import type { FilePickerService, PickedFile } from '../types';
 import { chooseFiles, pickedFromFile } from '../web/fileInput';
 import { acceptFor, hasExtension, mimeTypeOf, mimeTypesFor } from '../web/mime';
@@ -37,6 +37,8 @@ export class CapacitorFilePicker implements FilePickerService {
     } else {
       let result;
       try {
+        // The plugin is loaded on first use (it also carries a browser form that the web build never uses).
+        const { FilePicker } = await import('@capawesome/capacitor-file-picker');
         result = await FilePicker.pickFiles({
           types: extensions.length > 0 ? mimeTypesFor(extensions) : undefined,
           limit: multiple ? 0 : 1,

@@ -5,9 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
 import { nav } from '../../infrastructure/navigation/navigator';
 import { useController } from '../../infrastructure/navigation/useController';
-import { useWillPop } from '../../infrastructure/navigation/useWillPop';
-import { platform } from '../../platform';
-import { AlertPop } from '../../domain/components/alert_pop';
+import { useCloseApplicationOnBack } from '../../domain/components/close_application';
 import { AppDrawer, kHeaderGradient, useFrameDrawer } from '../../domain/components/app_drawer';
 import { DockedBottomBar } from '../../domain/components/bottom_bar';
 import { KivAppBar } from '../../domain/components/kiv_app_bar';
@@ -16,7 +14,7 @@ import { GlassMorphism, KivCard } from '../../domain/components/kiv_layout';
 import { KivLoading, KivNotFound } from '../../domain/components/kiv_loading';
 import { KivSvgAsset, assetCssUrl } from '../../domain/components/kiv_svg_asset';
 import { KivText } from '../../domain/components/kiv_text';
-import { FittedBox, withFrameFont } from '../../domain/components/kiv_fitted_box';
+import { FittedBox } from '../../domain/components/kiv_fitted_box';
 import { kivSemiBoldTextStyle } from '../../domain/core/utils/custom_text_style';
 import {
   kDarkGreen,
@@ -58,24 +56,6 @@ export function openTile(entry: DoctypeModelModel): void {
     return;
   }
   void nav.toNamed(entry.route, { ...entry.arguments });
-}
-
-/** Asks whether to close the application; "Yes" leaves it. */
-export function showCloseApplicationDialog(): void {
-  void nav.dialog(
-    <AlertPop
-      title="Application"
-      message="Are you sure you want to close application?"
-      okText="Yes"
-      showNo
-      okAction={() => {
-        nav.back();
-        void platform()
-          .app.exit()
-          .catch(() => undefined);
-      }}
-    />,
-  );
 }
 
 const HeaderSide = observer(function HeaderSide({ caption, value }: { caption: string; value: string }) {
@@ -155,7 +135,7 @@ function mainMenu(button: SectionButton, index: number, selected: boolean, onTap
           <FittedBox measureKey={button.label} style={{ width: '100%' }}>
             <span
               style={{
-                ...withFrameFont(kivSemiBoldTextStyle(12, color)),
+                ...kivSemiBoldTextStyle(12, color),
                 display: 'block',
                 whiteSpace: 'pre',
                 textAlign: 'center',
@@ -308,10 +288,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
   const drawer = useFrameDrawer();
 
   // A back request never leaves the dashboard.
-  useWillPop(() => {
-    if (nav.currentRoute === DASHBOARD_ROUTE) showCloseApplicationDialog();
-    return false;
-  });
+  useCloseApplicationOnBack(() => nav.currentRoute === DASHBOARD_ROUTE);
 
   const watermark = assetCssUrl('assets/svg/bgWaterMark.svg');
   return (

@@ -97,7 +97,6 @@ export const LoginScreen = observer(function LoginScreen() {
               borderRadius={10}
               obscureText={controller.passwordHidden}
               textInputAction="done"
-              onFieldSubmitted={() => controller.signInPressed()}
               required
               validator={passwordCheck}
               prefixIcon={<LoginIcon name="password" size={iconSize} color={kPrimaryGreen} />}

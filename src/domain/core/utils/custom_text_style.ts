@@ -7,10 +7,14 @@ import { cssT } from './size_config';
 
 export const kFontFamily = 'Roboto';
 
+/** The font of every text style: Roboto where the device has it (every phone the app targets), else the
+ * platform's sans-serif. */
+export const kFontStack = `${kFontFamily}, 'Segoe UI', Arial, sans-serif`;
+
 /** The one builder behind every text style. */
 export function kivTextStyle(size: number, weight: 400 | 500 | 700, color?: string): CSSProperties {
   return {
-    fontFamily: kFontFamily,
+    fontFamily: kFontStack,
     fontStyle: 'normal',
     fontWeight: weight,
     fontSize: cssT(size),

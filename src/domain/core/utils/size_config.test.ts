@@ -73,7 +73,7 @@ describe('text styles', () => {
     ['normal', kivNormalTextStyle(13), 400],
   ])('%s: Roboto, upright, sized in text units, black without a colour', (_name, style, weight) => {
     expect(style).toMatchObject({
-      fontFamily: 'Roboto',
+      fontFamily: "Roboto, 'Segoe UI', Arial, sans-serif",
       fontStyle: 'normal',
       fontWeight: weight,
       fontSize: 'calc(var(--st) * 13)',

@@ -2,39 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { kPrimaryGreen, kWhite } from '../../../domain/constant/color_constant';
 import { AlertPop } from '../../../domain/components/alert_pop';
+import { useCloseApplicationOnBack } from '../../../domain/components/close_application';
 import { KivCard } from '../../../domain/components/kiv_layout';
 import { KivLoading, KivNotFound } from '../../../domain/components/kiv_loading';
 import { KivText } from '../../../domain/components/kiv_text';
 import { cssH, cssV } from '../../../domain/core/utils/size_config';
-import { kFontFamily } from '../../../domain/core/utils/custom_text_style';
+import { kFontStack } from '../../../domain/core/utils/custom_text_style';
 import { nav } from '../../../infrastructure/navigation/navigator';
 import { useController } from '../../../infrastructure/navigation/useController';
-import { useWillPop } from '../../../infrastructure/navigation/useWillPop';
 import type { EntityWithSubsidiaryModel } from '../../../Models/MainModels/EntitiesModels/entity_with_sub_model';
-import { platform } from '../../../platform';
 import { LoginIcon } from '../../login/views/login_icons';
 import { CampusesController } from './controllers/CampusesController';
 import { CampusCard, CampusList } from './views/CampusListView';
 import { CampusListWithSub } from './views/CampusListWithSubView';
 import { CampusHeader } from './views/CampusHeader';
-
-/** Asks before leaving the app; "Yes" closes it. */
-function askCloseApplication(): void {
-  void nav.dialog(
-    <AlertPop
-      title="Application"
-      message="Are you sure you want to close application?"
-      okText="Yes"
-      showNo
-      okAction={() => {
-        nav.back();
-        void platform()
-          .app.exit()
-          .catch(() => undefined);
-      }}
-    />,
-  );
-}
 
 /** A campus with sub-campuses: its card opens and closes the list of sub-campuses below it. */
 const CollapsibleCampus = observer(function CollapsibleCampus({
@@ -91,10 +72,7 @@ export const CampusesScreen = observer(function CampusesScreen() {
   const controller = useController(CampusesController);
 
   // The page is always alone on the stack: back asks whether to leave the app.
-  useWillPop(() => {
-    askCloseApplication();
-    return false;
-  });
+  useCloseApplicationOnBack();
 
   const askSignOut = () =>
     void nav.dialog(
@@ -156,7 +134,7 @@ export const CampusesScreen = observer(function CampusesScreen() {
                     border: 'none',
                     outline: 'none',
                     background: 'transparent',
-                    fontFamily: `${kFontFamily}, Arial, sans-serif`,
+                    fontFamily: kFontStack,
                     fontSize: 15,
                     padding: `${cssV(1)} 0`,
                   }}

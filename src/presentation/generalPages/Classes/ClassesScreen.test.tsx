@@ -9,7 +9,7 @@ import { registry } from '../../../infrastructure/navigation/registry';
 import { useRouteArgs } from '../../../infrastructure/navigation/useController';
 import { ClassesScreen } from './ClassesScreen';
 import { ClassesController } from './controllers/ClassesController';
-import { startFakeSession, type FakeSession } from './testing/fake_session';
+import { startFakeSession, type FakeSession } from '../../../../test/fake_session';
 
 function FeatureStub() {
   const args = useRouteArgs();

@@ -27,6 +27,9 @@ export function SplashScreen() {
         inset: 0,
         backgroundImage: `url(${splashImage})`,
         backgroundSize: '100% 100%',
+        // The picture fills the safe area only, not the parts under a notch or the system bars.
+        backgroundOrigin: 'content-box',
+        backgroundClip: 'content-box',
         padding:
           'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
         boxSizing: 'border-box',

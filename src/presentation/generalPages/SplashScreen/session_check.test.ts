@@ -1,34 +1,17 @@
 // The splash's session check against the real fake backend over HTTP.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildFakeBackend } from '../../../../server/app';
-import type { FailRule, RecordedRequest } from '../../../../server/controls';
-import { overrideConfig, resetConfig } from '../../../config';
-import { setToastSink, type ToastRequest } from '../../../domain/core/services/apiService/api_service';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setupFakeBackend } from '../../../../test/fake_backend';
 import { formatStoreDateTime } from '../../../domain/core/services/session_store';
 import { nav } from '../../../infrastructure/navigation/navigator';
 import { installPlatform } from '../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { sessionCheck } from './session_check';
 
-const app = buildFakeBackend({ test: true });
-let origin = '';
+const backend = setupFakeBackend({ requestTimeoutMs: 1500, connectTimeoutMs: 1500, splashDelayMs: 30 });
+const { fail, toasts } = backend;
+const apiRequests = () => backend.apiRequests();
 let phone: MemoryPlatform;
-let toasts: ToastRequest[] = [];
 const HOUR = 3_600_000;
-
-async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const res = await fetch(origin + path, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-const fail = (rule: FailRule) => control('/__fake/fail', rule);
-const apiRequests = async () =>
-  ((await control('/__fake/requests', undefined, 'GET')) as RecordedRequest[]).filter((r) =>
-    r.url.startsWith('/ornikuat/api/'),
-  );
 
 async function start(store: Record<string, string>, secure: Record<string, string>): Promise<void> {
   phone = createMemoryPlatform({ store, secure });
@@ -39,23 +22,7 @@ async function start(store: Record<string, string>, secure: Record<string, strin
 
 const issued = (msAgo: number) => formatStoreDateTime(new Date(Date.now() - msAgo));
 
-beforeAll(async () => {
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterAll(() => app.close());
-
-beforeEach(async () => {
-  await control('/__fake/reset', {});
-  overrideConfig({
-    backendOrigin: origin,
-    requestTimeoutMs: 1500,
-    connectTimeoutMs: 1500,
-    splashDelayMs: 30,
-  });
-  toasts = [];
-  setToastSink((t) => toasts.push(t));
+beforeEach(() => {
   nav.reset();
   nav.setRoutes([
     { name: '/splash-Screen', page: () => null },
@@ -64,11 +31,7 @@ beforeEach(async () => {
   ]);
 });
 
-afterEach(() => {
-  nav.reset();
-  setToastSink();
-  resetConfig();
-});
+afterEach(() => nav.reset());
 
 describe('session check', () => {
   it.each([

@@ -8,7 +8,7 @@ import { NavigatorView } from '../../../infrastructure/navigation/NavigatorView'
 import { registry } from '../../../infrastructure/navigation/registry';
 import { ClassesScreen } from '../Classes/ClassesScreen';
 import { ClassesController } from '../Classes/controllers/ClassesController';
-import { startFakeSession, type FakeSession } from '../Classes/testing/fake_session';
+import { startFakeSession, type FakeSession } from '../../../../test/fake_session';
 import { SubjectsController } from './controllers/SubjectsController';
 import { SubjectsScreen } from './SubjectsScreen';
 

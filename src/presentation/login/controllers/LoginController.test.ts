@@ -1,9 +1,6 @@
 // The sign-in and recovery logic against the real fake backend over HTTP.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildFakeBackend } from '../../../../server/app';
-import type { FailRule, RecordedRequest } from '../../../../server/controls';
-import { overrideConfig, resetConfig } from '../../../config';
-import { setToastSink, type ToastRequest } from '../../../domain/core/services/apiService/api_service';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setupFakeBackend } from '../../../../test/fake_backend';
 import { setPushToken } from '../../../domain/core/services/push_token';
 import { nav } from '../../../infrastructure/navigation/navigator';
 import { registry } from '../../../infrastructure/navigation/registry';
@@ -12,26 +9,12 @@ import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/mem
 import { LoginControllerBinding } from '../../../infrastructure/navigation/bindings/controllers/LoginControllerBinding';
 import { LoginController } from './LoginController';
 
-const app = buildFakeBackend({ test: true });
-let origin = '';
+const backend = setupFakeBackend({ requestTimeoutMs: 1500, connectTimeoutMs: 1500 });
+const { fail, toasts } = backend;
+const apiRequests = () => backend.apiRequests();
 let phone: MemoryPlatform;
-let toasts: ToastRequest[] = [];
 /** Every write to either store, in order. */
 let writes: string[] = [];
-
-async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const res = await fetch(origin + path, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-const fail = (rule: FailRule) => control('/__fake/fail', rule);
-const apiRequests = async () =>
-  ((await control('/__fake/requests', undefined, 'GET')) as RecordedRequest[]).filter((r) =>
-    r.url.startsWith('/ornikuat/api/'),
-  );
 
 function openLogin(): LoginController {
   nav.offAllNamed('/login');
@@ -43,16 +26,7 @@ function type(controller: LoginController, username: string, password: string): 
   controller.password.setText(password);
 }
 
-beforeAll(async () => {
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterAll(() => app.close());
-
 beforeEach(async () => {
-  await control('/__fake/reset', {});
-  overrideConfig({ backendOrigin: origin, requestTimeoutMs: 1500, connectTimeoutMs: 1500 });
   phone = createMemoryPlatform({
     store: { username: 'old', EntityFullName: 'Kept' },
     secure: { password: 'old' },
@@ -72,8 +46,6 @@ beforeEach(async () => {
     await set(key, value);
   };
   installPlatform(phone);
-  toasts = [];
-  setToastSink((t) => toasts.push(t));
   setPushToken('push-1');
   nav.reset();
   nav.setRoutes([
@@ -82,11 +54,7 @@ beforeEach(async () => {
   ]);
 });
 
-afterEach(() => {
-  nav.reset();
-  setToastSink();
-  resetConfig();
-});
+afterEach(() => nav.reset());
 
 describe('sign-in', () => {
   it('sends nothing and removes nothing while a field is empty', async () => {

@@ -1,5 +1,5 @@
 // Line icons of the sign-in and campus screens (Material-style paths), drawn in the colour and size given.
-import type { CSSProperties } from 'react';
+import { blockIconSet } from '../../../domain/components/kiv_icons';
 
 const paths = {
   person:
@@ -24,28 +24,4 @@ const paths = {
 
 export type LoginIconName = keyof typeof paths;
 
-export function LoginIcon({
-  name,
-  size,
-  color,
-  style,
-}: {
-  name: LoginIconName;
-  size: string | number;
-  color: string;
-  style?: CSSProperties;
-}) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill={color}
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block', flex: 'none', width: size, height: size, ...style }}
-    >
-      <path d={paths[name]} />
-    </svg>
-  );
-}
+export const LoginIcon = blockIconSet(paths);

@@ -1,5 +1,5 @@
 // ApiService against the real fake backend over HTTP.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const fakeNav = vi.hoisted(() => {
   const nav = {
@@ -12,9 +12,9 @@ const fakeNav = vi.hoisted(() => {
 });
 vi.mock('../../../../infrastructure/navigation/navigator', () => ({ nav: fakeNav }));
 
-import { buildFakeBackend } from '../../../../../server/app';
 import type { FailRule, RecordedRequest } from '../../../../../server/controls';
-import { overrideConfig, resetConfig } from '../../../../config';
+import { setupFakeBackend } from '../../../../../test/fake_backend';
+import { overrideConfig } from '../../../../config';
 import { installPlatform } from '../../../../platform';
 import { createMemoryPlatform, memoryFile, type MemoryPlatform } from '../../../../platform/memory';
 import { AttachmentsModel } from '../../../../Models/general_models/attachments_model';
@@ -22,40 +22,17 @@ import { EntityModel } from '../../../../Models/MainModels/EntitiesModels/entity
 import { resetSessionGlobals, setCampusInfo } from '../../../constant/session';
 import { setPushToken } from '../push_token';
 import { formatStoreDateTime } from '../session_store';
-import { ApiService, setToastSink, type ToastRequest } from './api_service';
+import { ApiService } from './api_service';
 
-const app = buildFakeBackend({ test: true });
-let origin = '';
+const backend = setupFakeBackend({ requestTimeoutMs: 400, transferTimeoutMs: 800, connectTimeoutMs: 600 });
+const { fail, recorded, clearRecorded, toasts } = backend;
+const apiRequests = (): Promise<RecordedRequest[]> => backend.apiRequests();
 let phone: MemoryPlatform;
-let toasts: ToastRequest[] = [];
 let token = '';
 
 const HOUR = 3_600_000;
 const EMPLOYEE = '/hdr_EREmployeeinfo/V2/LoginTeacherInfo/{empId}';
 const LOGIN = '/ornikuat/api/utuser/v2/mobile/login';
-
-async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const res = await fetch(origin + path, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-const fail = (rule: FailRule) => control('/__fake/fail', rule);
-const recorded = async () => (await control('/__fake/requests', undefined, 'GET')) as RecordedRequest[];
-const clearRecorded = () => control('/__fake/requests', undefined, 'DELETE');
-const apiRequests = async () => (await recorded()).filter((r) => r.url.startsWith('/ornikuat/api/'));
-
-async function signIn(username = 'teacher', password = 'teacher123'): Promise<string> {
-  const res = await fetch(origin + LOGIN, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ Data: { user: { username, password, firebaseid: null } } }),
-  });
-  const body = (await res.json()) as { Data: { Session: { token: string } } };
-  return body.Data.Session.token;
-}
 
 async function storeSession(issuedMsAgo: number | undefined, tokenValue = token): Promise<void> {
   await phone.secure.set('token', tokenValue);
@@ -66,37 +43,17 @@ async function storeSession(issuedMsAgo: number | undefined, tokenValue = token)
     await phone.store.write('TokenTime', formatStoreDateTime(new Date(Date.now() - issuedMsAgo)));
 }
 
-beforeAll(async () => {
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterAll(() => app.close());
-
 beforeEach(async () => {
-  await control('/__fake/reset', {});
-  overrideConfig({
-    backendOrigin: origin,
-    requestTimeoutMs: 400,
-    transferTimeoutMs: 800,
-    connectTimeoutMs: 600,
-  });
   phone = createMemoryPlatform();
   installPlatform(phone);
   await phone.store.open();
-  toasts = [];
-  setToastSink((t) => toasts.push(t));
   fakeNav.currentRoute = '/dashboard-screen';
   fakeNav.offAllNamed.mockClear();
   resetSessionGlobals();
   setPushToken(undefined);
-  token = await signIn();
+  token = await backend.signIn('teacher', 'teacher123');
   await storeSession(HOUR);
   await clearRecorded();
-});
-afterEach(() => {
-  setToastSink();
-  resetConfig();
 });
 
 describe('reads and writes', () => {
@@ -447,17 +404,21 @@ describe('downloads', () => {
 
   it('keeps only the last name part and never overwrites', async () => {
     const api = new ApiService();
-    const first = await api.downloadFile('../x', undefined, `${origin}/ornikuat/files/timetable.pdf`);
+    const first = await api.downloadFile('../x', undefined, `${backend.origin}/ornikuat/files/timetable.pdf`);
     expect(first?.status).toBe(200);
     expect(first?.path).toBe(`${folder}x`);
     phone.files.seed(`${folder}report.pdf`, 'old');
     const second = await api.downloadFile(
       'dir/report.pdf',
       undefined,
-      `${origin}/ornikuat/files/timetable.pdf`,
+      `${backend.origin}/ornikuat/files/timetable.pdf`,
     );
     expect(second?.path).toBe(`${folder}report (1).pdf`);
-    const third = await api.downloadFile('report.pdf', undefined, `${origin}/ornikuat/files/timetable.pdf`);
+    const third = await api.downloadFile(
+      'report.pdf',
+      undefined,
+      `${backend.origin}/ornikuat/files/timetable.pdf`,
+    );
     expect(third?.path).toBe(`${folder}report (2).pdf`);
     expect(await phone.files.text(`${folder}report.pdf`)).toBe('old');
     expect((await phone.files.text(`${folder}report (1).pdf`))?.startsWith('%PDF')).toBe(true);
@@ -468,11 +429,15 @@ describe('downloads', () => {
     const known: Array<[number, number]> = [];
     const unknown: Array<[number, number]> = [];
     const api = new ApiService();
-    await api.downloadFile('a.txt', (t, r) => known.push([t, r]), `${origin}/ornikuat/files/circular.txt`);
+    await api.downloadFile(
+      'a.txt',
+      (t, r) => known.push([t, r]),
+      `${backend.origin}/ornikuat/files/circular.txt`,
+    );
     await api.downloadFile(
       'b.txt',
       (t, r) => unknown.push([t, r]),
-      `${origin}/ornikuat/files/stream/circular.txt`,
+      `${backend.origin}/ornikuat/files/stream/circular.txt`,
     );
     const size = 'School will remain closed on Friday.\n'.length * 2000;
     expect(known[known.length - 1]).toEqual([size / 1048576, size / 1048576]);
@@ -482,13 +447,13 @@ describe('downloads', () => {
 
   it('downloads a share link with a tail through its direct form', async () => {
     overrideConfig({
-      fileShareLinkPrefix: `${origin}/ornikuat/files/share/file/d/`,
-      fileShareDownloadPrefix: `${origin}/ornikuat/files/share/uc?export=download&id=`,
+      fileShareLinkPrefix: `${backend.origin}/ornikuat/files/share/file/d/`,
+      fileShareDownloadPrefix: `${backend.origin}/ornikuat/files/share/uc?export=download&id=`,
     });
     const result = await new ApiService().downloadFile(
       'syllabus.pdf',
       undefined,
-      `${origin}/ornikuat/files/share/file/d/1AbCdEfGhIjKlMnOp/view?usp=sharing`,
+      `${backend.origin}/ornikuat/files/share/file/d/1AbCdEfGhIjKlMnOp/view?usp=sharing`,
     );
     expect(result?.status).toBe(200);
     expect((await phone.files.text(`${folder}syllabus.pdf`))?.startsWith('%PDF')).toBe(true);
@@ -500,7 +465,11 @@ describe('downloads', () => {
   ])('storage permission %s: "Permission Denied!" and no request', async (state, settings) => {
     phone.files.setPermission(state);
     expect(
-      await new ApiService().downloadFile('a.pdf', undefined, `${origin}/ornikuat/files/timetable.pdf`),
+      await new ApiService().downloadFile(
+        'a.pdf',
+        undefined,
+        `${backend.origin}/ornikuat/files/timetable.pdf`,
+      ),
     ).toBeUndefined();
     expect(toasts).toEqual([
       { message: 'Permission Denied!', isError: true, long: false, position: 'bottom' },
@@ -513,8 +482,13 @@ describe('downloads', () => {
   it('a permission granted on request lets the download go ahead', async () => {
     phone.files.setPermission('denied', 'granted');
     expect(
-      (await new ApiService().downloadFile('a.pdf', undefined, `${origin}/ornikuat/files/timetable.pdf`))
-        ?.status,
+      (
+        await new ApiService().downloadFile(
+          'a.pdf',
+          undefined,
+          `${backend.origin}/ornikuat/files/timetable.pdf`,
+        )
+      )?.status,
     ).toBe(200);
   });
 
@@ -528,7 +502,7 @@ describe('downloads', () => {
     ['a time-out', { path: '/ornikuat/files/timetable.pdf', delayMs: 1500 }, '/ornikuat/files/timetable.pdf'],
   ])('%s gives nothing, silently, and writes nothing', async (_name, rule, path) => {
     if (rule) await fail(rule);
-    expect(await new ApiService().downloadFile('a.pdf', undefined, origin + path)).toBeUndefined();
+    expect(await new ApiService().downloadFile('a.pdf', undefined, backend.origin + path)).toBeUndefined();
     expect(toasts).toEqual([]);
     expect(phone.files.written.size).toBe(0);
   });

@@ -8,11 +8,15 @@ afterEach(() => setToastSink());
 describe('progressToast on screen', () => {
   it('shows a red toast with white text of size 16, also with nothing else rendered', async () => {
     progressToast('Line one\nLine two', true, { delay: true });
-    const text = await waitFor(() => {
-      const found = document.querySelector<HTMLElement>('.kiv-toast-error [role="status"]');
-      expect(found).not.toBeNull();
-      return found!;
-    });
+    // The first toast loads the toast view (and the widget kit behind it) first: give it time on a busy run.
+    const text = await waitFor(
+      () => {
+        const found = document.querySelector<HTMLElement>('.kiv-toast-error [role="status"]');
+        expect(found).not.toBeNull();
+        return found!;
+      },
+      { timeout: 5000 },
+    );
     expect(text.textContent).toBe('Line one\nLine two');
     expect(text.style.color).toBe('rgb(255, 255, 255)');
     expect(text.style.fontSize).toBe('16px');

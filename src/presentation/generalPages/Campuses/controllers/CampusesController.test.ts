@@ -1,10 +1,8 @@
 // The campus selection logic against the real fake backend over HTTP.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildFakeBackend } from '../../../../../server/app';
-import type { FailRule, RecordedRequest } from '../../../../../server/controls';
-import { overrideConfig, resetConfig } from '../../../../config';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FailRule } from '../../../../../server/controls';
+import { setupFakeBackend } from '../../../../../test/fake_backend';
 import { getCampusInfo, resetSessionGlobals } from '../../../../domain/constant/session';
-import { setToastSink, type ToastRequest } from '../../../../domain/core/services/apiService/api_service';
 import { getPushToken, setPushToken } from '../../../../domain/core/services/push_token';
 import { CampusesControllerBinding } from '../../../../infrastructure/navigation/bindings/controllers/CampusesControllerBinding';
 import { nav } from '../../../../infrastructure/navigation/navigator';
@@ -13,40 +11,17 @@ import { installPlatform, type JsonValue } from '../../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory';
 import { CampusesController, filterCampuses } from './CampusesController';
 
-const app = buildFakeBackend({ test: true });
-let origin = '';
+const backend = setupFakeBackend({ requestTimeoutMs: 1500, connectTimeoutMs: 1500 });
+const { fail } = backend;
+const apiRequests = () => backend.apiRequests('/ornikuat/api/hdr_OrgLegal');
 let phone: MemoryPlatform;
-let toasts: ToastRequest[] = [];
 let token = '';
-
-async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const res = await fetch(origin + path, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-const fail = (rule: FailRule) => control('/__fake/fail', rule);
-const apiRequests = async () =>
-  ((await control('/__fake/requests', undefined, 'GET')) as RecordedRequest[]).filter((r) =>
-    r.url.startsWith('/ornikuat/api/hdr_OrgLegal'),
-  );
-
-async function signIn(username: string, password: string): Promise<string> {
-  const res = await fetch(origin + '/ornikuat/api/utuser/v2/mobile/login', {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ Data: { user: { username, password, firebaseid: null } } }),
-  });
-  return ((await res.json()) as { Data: { Session: { token: string } } }).Data.Session.token;
-}
 
 async function openCampuses(
   store: Record<string, JsonValue>,
   user = ['teacher', 'teacher123'],
 ): Promise<CampusesController> {
-  token = await signIn(user[0], user[1]);
+  token = await backend.signIn(user[0], user[1]);
   phone = createMemoryPlatform({
     store: { username: user[0], ...store },
     secure: { password: user[1], token },
@@ -59,18 +34,7 @@ async function openCampuses(
   return controller;
 }
 
-beforeAll(async () => {
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterAll(() => app.close());
-
-beforeEach(async () => {
-  await control('/__fake/reset', {});
-  overrideConfig({ backendOrigin: origin, requestTimeoutMs: 1500, connectTimeoutMs: 1500 });
-  toasts = [];
-  setToastSink((t) => toasts.push(t));
+beforeEach(() => {
   resetSessionGlobals();
   nav.reset();
   nav.setRoutes([
@@ -82,8 +46,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   nav.reset();
-  setToastSink();
-  resetConfig();
 });
 
 describe('filterCampuses', () => {

@@ -1,3 +1,4 @@
+import type { CSSProperties, ReactNode } from 'react';
 import type { EntityModel } from '../../../../Models/MainModels/EntitiesModels/entity_model';
 import { kDarkGreen, kPrimaryGreen, kWhite } from '../../../../domain/constant/color_constant';
 import { KivCircleAvatarBorder } from '../../../../domain/components/kiv_img_net';
@@ -14,14 +15,26 @@ export interface CampusCardData {
   image?: { filename: string } | undefined;
 }
 
-/** The card of one campus: its name, the short name and city band, and its logo over the left edge. */
-export function CampusCard({ campus, onTap }: { campus: CampusCardData; onTap: () => void }) {
+/** A campus entry that a tap (or Enter or Space) chooses, named by the campus. */
+export function CampusTapArea({
+  label,
+  testId,
+  onTap,
+  style,
+  children,
+}: {
+  label: string;
+  testId: string;
+  onTap: () => void;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
   return (
     <div
       role="button"
       tabIndex={0}
-      aria-label={campus.stxt}
-      data-testid="campus-card"
+      aria-label={label}
+      data-testid={testId}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {
@@ -29,12 +42,21 @@ export function CampusCard({ campus, onTap }: { campus: CampusCardData; onTap: (
           onTap();
         }
       }}
-      style={{
-        position: 'relative',
-        margin: `${cssV(1)} ${cssH(3)}`,
-        paddingLeft: cssH(7),
-        cursor: 'pointer',
-      }}
+      style={{ cursor: 'pointer', ...style }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The card of one campus: its name, the short name and city band, and its logo over the left edge. */
+export function CampusCard({ campus, onTap }: { campus: CampusCardData; onTap: () => void }) {
+  return (
+    <CampusTapArea
+      label={campus.stxt}
+      testId="campus-card"
+      onTap={onTap}
+      style={{ position: 'relative', margin: `${cssV(1)} ${cssH(3)}`, paddingLeft: cssH(7) }}
     >
       <KivCard color={kWhite} shadowColor={kPrimaryGreen} padding={0} margin={0} cornerRadius={12}>
         <div
@@ -74,7 +96,7 @@ export function CampusCard({ campus, onTap }: { campus: CampusCardData; onTap: (
       <div style={{ position: 'absolute', left: 0, top: '50%', transform: 'translateY(-50%)' }}>
         <KivCircleAvatarBorder filename={campus.image?.filename ?? ''} radius={30} />
       </div>
-    </div>
+    </CampusTapArea>
   );
 }
 

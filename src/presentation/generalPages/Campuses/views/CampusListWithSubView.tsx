@@ -4,6 +4,7 @@ import { KivCard } from '../../../../domain/components/kiv_layout';
 import { KivText } from '../../../../domain/components/kiv_text';
 import { cssH, cssV } from '../../../../domain/core/utils/size_config';
 import type { EntityWithSubsidiaryModel } from '../../../../Models/MainModels/EntitiesModels/entity_with_sub_model';
+import { CampusTapArea } from './CampusListView';
 
 /** The row of one sub-campus: its logo and name; a tap chooses it. */
 export function CampusListWithSub({
@@ -14,20 +15,7 @@ export function CampusListWithSub({
   onTap: () => void;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={campus.stxt}
-      data-testid="sub-campus-row"
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          onTap();
-        }
-      }}
-      style={{ cursor: 'pointer' }}
-    >
+    <CampusTapArea label={campus.stxt} testId="sub-campus-row" onTap={onTap}>
       <KivCard
         color={kWhite}
         shadowColor={kPrimaryGreen}
@@ -41,6 +29,6 @@ export function CampusListWithSub({
           </div>
         </div>
       </KivCard>
-    </div>
+    </CampusTapArea>
   );
 }

@@ -1,34 +1,13 @@
 // One course of the class page: a card that opens to show the course's sections as chips.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { kDarkGreen, kPrimaryGreen, kWhite } from '../../../../domain/constant/color_constant';
 import { KivCard } from '../../../../domain/components/kiv_layout';
-import { assetUrl } from '../../../../domain/components/kiv_lottie';
+import { KivSvgAsset } from '../../../../domain/components/kiv_svg_asset';
 import { KivText } from '../../../../domain/components/kiv_text';
 import { cssH, cssV } from '../../../../domain/core/utils/size_config';
 import type { CourseList } from '../models/courses_model';
 
 export const kSubjectIcon = 'assets/svg/Subject.svg';
-
-/** An SVG asset drawn in one colour. */
-export function TintedIcon({ src, color, size }: { src: string; color: string; size: string }) {
-  const url = `url("${assetUrl(src)}")`;
-  const style: CSSProperties = {
-    display: 'inline-block',
-    flex: 'none',
-    width: size,
-    height: size,
-    backgroundColor: color,
-    maskImage: url,
-    WebkitMaskImage: url,
-    maskSize: 'contain',
-    WebkitMaskSize: 'contain',
-    maskRepeat: 'no-repeat',
-    WebkitMaskRepeat: 'no-repeat',
-    maskPosition: 'center',
-    WebkitMaskPosition: 'center',
-  };
-  return <span aria-hidden="true" style={style} />;
-}
 
 export interface CourseCardProps {
   course: CourseList;
@@ -57,7 +36,7 @@ export function CourseCard({ course, onSection }: CourseCardProps) {
           cursor: 'pointer',
         }}
       >
-        <TintedIcon src={kSubjectIcon} color={kDarkGreen} size={cssH(8)} />
+        <KivSvgAsset asset={kSubjectIcon} color={kDarkGreen} width={cssH(8)} />
         <span style={{ flex: 1, minWidth: 0 }}>
           <KivText text={course.coursestxt} weight="Semi Bold" size={14} clr={kPrimaryGreen} />
           <KivText text={`Syllabus ${course.syllabusstxt}`} />
@@ -79,6 +58,10 @@ export function CourseCard({ course, onSection }: CourseCardProps) {
                   display: 'inline-flex',
                   alignItems: 'center',
                   gap: cssH(1.5),
+                  // A long section name ends in an ellipsis inside the card instead of running past it.
+                  maxWidth: '100%',
+                  minWidth: 0,
+                  boxSizing: 'border-box',
                   padding: `${cssV(0.6)} ${cssH(3)}`,
                   borderRadius: 16,
                   border: 'none',
@@ -86,7 +69,7 @@ export function CourseCard({ course, onSection }: CourseCardProps) {
                   cursor: 'pointer',
                 }}
               >
-                <TintedIcon src={kSubjectIcon} color={kWhite} size={cssH(4.5)} />
+                <KivSvgAsset asset={kSubjectIcon} color={kWhite} width={cssH(4.5)} />
                 <KivText text={section.sectionstxt} clr={kWhite} />
               </button>
             ))}

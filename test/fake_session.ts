@@ -1,0 +1,66 @@
+// Test support: a fake backend for a whole test file with a signed-in demo user and a chosen campus, as
+// the class and subject pages and the academic bar need them.
+import type { FailRule } from '../server/controls';
+import { demoUsers } from '../server/seed/users';
+import { overrideConfig, resetConfig } from '../src/config';
+import { EntityModel } from '../src/Models/MainModels/EntitiesModels/entity_model';
+import { EmployeeDetails } from '../src/Models/MainModels/employ_details_model';
+import { resetSessionGlobals, setCampusInfo, setEmpInfo } from '../src/domain/constant/session';
+import { setToastSink, type ToastRequest } from '../src/domain/core/services/apiService/api_service';
+import { nav } from '../src/infrastructure/navigation/navigator';
+import { installPlatform } from '../src/platform';
+import { createMemoryPlatform } from '../src/platform/memory';
+import { API, createFakeBackend } from './fake_server';
+
+export interface RecordedCall {
+  method: string;
+  url: string;
+}
+
+export interface FakeSession {
+  origin: string;
+  toasts: ToastRequest[];
+  /**
+   * The class, subject and academic-year requests seen by the backend since the last `clear()`, with
+   * their paths below "/ornikuat/api" (the frame's own requests for the menu and employee are left out).
+   */
+  requests(): Promise<RecordedCall[]>;
+  clear(): Promise<void>;
+  fail(rule: FailRule): Promise<void>;
+  /** Installs fresh phone services and signs `username` in at campus 101. */
+  signIn(username: string): void;
+  close(): Promise<void>;
+}
+
+export async function startFakeSession(): Promise<FakeSession> {
+  const backend = createFakeBackend();
+  await backend.listen();
+  overrideConfig({ backendOrigin: backend.origin });
+  const toasts = backend.toasts;
+  setToastSink((t) => toasts.push(t));
+  return {
+    origin: backend.origin,
+    toasts,
+    async requests() {
+      return (await backend.recorded())
+        .filter((r) => /^\/ornikuat\/api\/(hdr_SMCourse|hdr_SMAcademicYear)\//.test(r.url))
+        .map((r) => ({ method: r.method, url: r.url.slice(API.length) }));
+    },
+    clear: backend.clearRecorded,
+    fail: backend.fail,
+    signIn(username) {
+      const user = demoUsers().find((u) => u.username === username)!;
+      installPlatform(createMemoryPlatform({ secure: { token: backend.tokenOf(username) } }));
+      setCampusInfo(new EntityModel({ id: '101', stxt: 'Gulberg Campus' }));
+      setEmpInfo(new EmployeeDetails({ id: String(user.empId), name: user.displayName }));
+      toasts.length = 0;
+    },
+    async close() {
+      nav.reset();
+      resetSessionGlobals();
+      setToastSink();
+      resetConfig();
+      await backend.close();
+    },
+  };
+}
