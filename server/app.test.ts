@@ -1,14 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildFakeBackend } from './app';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { serveFakeBackend } from '../test/fake_server';
 
-const app = buildFakeBackend({ test: true });
+const backend = serveFakeBackend();
 let base = '';
-beforeAll(async () => {
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+beforeAll(() => {
+  base = backend.origin;
 });
-afterAll(() => app.close());
 
 describe('fake backend core', () => {
   it('refuses an API call without a valid token', async () => {

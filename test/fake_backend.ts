@@ -1,13 +1,13 @@
 // Test support for the app's tests: one fake backend per test file (see fake_server.ts) with the app's
 // settings pointed at it and its toasts collected, and the in-memory phone services.
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { overrideConfig, resetConfig } from '../src/config';
 import { setToastSink } from '../src/domain/core/services/apiService/api_service';
 import { installPlatform } from '../src/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../src/platform/memory';
-import { createFakeBackend, type FakeBackend } from './fake_server';
+import { serveFakeBackend, type FakeBackend } from './fake_server';
 
-export { API, createFakeBackend, type FakeBackend } from './fake_server';
+export { API, createFakeBackend, serveFakeBackend, type FakeBackend } from './fake_server';
 
 /**
  * One fake backend for this test file. Before each test: fresh data, the app's settings pointed at the
@@ -15,9 +15,7 @@ export { API, createFakeBackend, type FakeBackend } from './fake_server';
  * the settings and the toast sink are put back.
  */
 export function setupFakeBackend(settings: Parameters<typeof overrideConfig>[0] = {}): FakeBackend {
-  const backend = createFakeBackend();
-  beforeAll(() => backend.listen());
-  afterAll(() => backend.close());
+  const backend = serveFakeBackend();
   beforeEach(async () => {
     await backend.reset();
     overrideConfig({ backendOrigin: backend.origin, ...settings });

@@ -1,6 +1,7 @@
 // Test support: the fake backend (test mode) on a free port, with its test controls. It needs nothing of
 // the app at run time, so the backend's own tests use it too.
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll } from 'vitest';
 import { buildFakeBackend } from '../server/app';
 import type { FailRule, RecordedRequest } from '../server/controls';
 import { demoUsers } from '../server/seed/users';
@@ -86,4 +87,12 @@ export function createFakeBackend(): FakeBackend & { listen(): Promise<void> } {
       await app.close();
     },
   };
+}
+
+/** A fake backend for this test file: it listens before the file's first test and closes after its last. */
+export function serveFakeBackend(): FakeBackend {
+  const backend = createFakeBackend();
+  beforeAll(() => backend.listen());
+  afterAll(() => backend.close());
+  return backend;
 }

@@ -1,5 +1,6 @@
 // Test support: a fake backend for a whole test file with a signed-in demo user and a chosen campus, as
 // the class and subject pages and the academic bar need them.
+import { afterAll, beforeAll } from 'vitest';
 import type { FailRule } from '../server/controls';
 import { demoUsers } from '../server/seed/users';
 import { overrideConfig, resetConfig } from '../src/config';
@@ -62,5 +63,31 @@ export async function startFakeSession(): Promise<FakeSession> {
       resetConfig();
       await backend.close();
     },
+  };
+}
+
+/** A fake session for this test file: started before its first test, closed after its last. */
+export function setupFakeSession(): FakeSession {
+  let session: FakeSession | undefined;
+  beforeAll(async () => {
+    session = await startFakeSession();
+  });
+  afterAll(() => session?.close());
+  const current = (): FakeSession => {
+    if (!session) throw new Error('The fake session has not started yet');
+    return session;
+  };
+  return {
+    get origin() {
+      return current().origin;
+    },
+    get toasts() {
+      return current().toasts;
+    },
+    requests: () => current().requests(),
+    clear: () => current().clear(),
+    fail: (rule) => current().fail(rule),
+    signIn: (username) => current().signIn(username),
+    close: () => current().close(),
   };
 }

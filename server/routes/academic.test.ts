@@ -1,17 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { API, createFakeBackend } from '../../test/fake_server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { API, serveFakeBackend } from '../../test/fake_server';
 import { demoUsers } from '../seed/users';
 
-const backend = createFakeBackend();
+const backend = serveFakeBackend();
 let base = '';
 const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  await backend.listen();
+beforeAll(() => {
   base = backend.origin + API;
   for (const u of demoUsers()) tokens[u.username] = backend.tokenOf(u.username);
 });
-afterAll(() => backend.close());
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field
 type Reply = { Data: any };

@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildFakeBackend } from '../app';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { API, serveFakeBackend } from '../../test/fake_server';
 import { LoginModel } from '../../src/Models/login/login_model';
 import { EmployeeDetails } from '../../src/Models/MainModels/employ_details_model';
 
-const app = buildFakeBackend({ test: true });
+const backend = serveFakeBackend();
 let base = '';
-const API = '/ornikuat/api';
-
-beforeAll(async () => {
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+beforeAll(() => {
+  base = backend.origin;
 });
-afterAll(() => app.close());
-beforeEach(async () => {
-  await fetch(`${base}/__fake/reset`, { method: 'POST' });
-});
+beforeEach(() => backend.reset());
 
 function login(user: unknown) {
   return fetch(`${base}${API}/utuser/v2/mobile/login`, {

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav, type RouteDef } from '../../infrastructure/navigation/navigator';
 import { NavigatorView } from '../../infrastructure/navigation/NavigatorView';
 import { registry } from '../../infrastructure/navigation/registry';
-import { startFakeSession, type FakeSession } from '../../../test/fake_session';
+import { setupFakeSession } from '../../../test/fake_session';
 import { AcademicBar, AcademicBarController } from './academic_bar';
 
 /** A feature whose binding registers the bar for its own route. */
@@ -14,11 +14,7 @@ const routes: RouteDef[] = [
   { name: '/results', page: () => <AcademicBar />, binding: barBinding },
 ];
 
-let session: FakeSession;
-beforeAll(async () => {
-  session = await startFakeSession();
-});
-afterAll(() => session.close());
+const session = setupFakeSession();
 beforeEach(() => {
   nav.reset();
   nav.setRoutes(routes);

@@ -1,14 +1,10 @@
 import { reaction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../infrastructure/navigation/registry';
-import { startFakeSession, type FakeSession } from '../../../test/fake_session';
+import { setupFakeSession } from '../../../test/fake_session';
 import { AcademicBarController, type AcademicBarOptions } from './academic_bar_controller';
 
-let session: FakeSession;
-beforeAll(async () => {
-  session = await startFakeSession();
-});
-afterAll(() => session.close());
+const session = setupFakeSession();
 beforeEach(async () => {
   registry.reset();
   session.signIn('teacher');

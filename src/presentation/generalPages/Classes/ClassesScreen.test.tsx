@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SelectedCourseModel } from '../../../Models/selected_course_model';
 import { ClassesControllerBinding } from '../../../infrastructure/navigation/bindings/controllers/ClassesControllerBinding';
 import { nav, type RouteDef } from '../../../infrastructure/navigation/navigator';
@@ -9,7 +9,7 @@ import { registry } from '../../../infrastructure/navigation/registry';
 import { useRouteArgs } from '../../../infrastructure/navigation/useController';
 import { ClassesScreen } from './ClassesScreen';
 import { ClassesController } from './controllers/ClassesController';
-import { startFakeSession, type FakeSession } from '../../../../test/fake_session';
+import { setupFakeSession } from '../../../../test/fake_session';
 
 function FeatureStub() {
   const args = useRouteArgs();
@@ -30,11 +30,7 @@ const routes: RouteDef[] = [
 
 const COURSES = '/ornikuat/api/hdr_SMCourse/';
 
-let session: FakeSession;
-beforeAll(async () => {
-  session = await startFakeSession();
-});
-afterAll(() => session.close());
+const session = setupFakeSession();
 beforeEach(async () => {
   nav.reset();
   nav.setRoutes(routes);

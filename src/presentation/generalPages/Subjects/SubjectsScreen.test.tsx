@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SubjectsControllerBinding } from '../../../infrastructure/navigation/bindings/controllers/SubjectsControllerBinding';
 import { ClassesControllerBinding } from '../../../infrastructure/navigation/bindings/controllers/ClassesControllerBinding';
 import { nav, type RouteDef } from '../../../infrastructure/navigation/navigator';
@@ -8,7 +8,7 @@ import { NavigatorView } from '../../../infrastructure/navigation/NavigatorView'
 import { registry } from '../../../infrastructure/navigation/registry';
 import { ClassesScreen } from '../Classes/ClassesScreen';
 import { ClassesController } from '../Classes/controllers/ClassesController';
-import { startFakeSession, type FakeSession } from '../../../../test/fake_session';
+import { setupFakeSession } from '../../../../test/fake_session';
 import { SubjectsController } from './controllers/SubjectsController';
 import { SubjectsScreen } from './SubjectsScreen';
 
@@ -18,11 +18,7 @@ const routes: RouteDef[] = [
   { name: '/subjects', page: () => <SubjectsScreen />, binding: new SubjectsControllerBinding() },
 ];
 
-let session: FakeSession;
-beforeAll(async () => {
-  session = await startFakeSession();
-});
-afterAll(() => session.close());
+const session = setupFakeSession();
 beforeEach(async () => {
   nav.reset();
   nav.setRoutes(routes);

@@ -581,15 +581,7 @@ export class ApiService {
   async getData(params: PathParams, template: string): Promise<Reply | undefined> {
     try {
       if (!(await this.ready(() => this.updateToken()))) return undefined;
-      return await this.send(
-        {
-          method: 'GET',
-          url: requestUrl(generateUrl(template, params)),
-          headers: await this.authHeaders(JSON_CONTENT_TYPE),
-          timeout: config.requestTimeoutMs,
-        },
-        { timeoutToast: true, onOther: 'quiet' },
-      );
+      return await this.sendJson('GET', requestUrl(generateUrl(template, params)));
     } catch {
       return undefined;
     }
@@ -599,16 +591,7 @@ export class ApiService {
   async postData(body: unknown, path: string): Promise<Reply | undefined> {
     try {
       if (!(await this.ready(() => this.updateToken()))) return undefined;
-      return await this.send(
-        {
-          method: 'POST',
-          url: requestUrl(path),
-          data: encodeBody(body),
-          headers: await this.authHeaders(JSON_CONTENT_TYPE),
-          timeout: config.requestTimeoutMs,
-        },
-        { timeoutToast: true, onOther: 'quiet' },
-      );
+      return await this.sendJson('POST', requestUrl(path), encodeBody(body));
     } catch {
       return undefined;
     }
@@ -632,19 +615,28 @@ export class ApiService {
   /** The PUT itself (no connectivity check, no renewal). */
   async putRequest(body: unknown, path: string): Promise<Reply | undefined> {
     try {
-      return await this.send(
-        {
-          method: 'PUT',
-          url: requestUrl(path),
-          data: encodeBody(body),
-          headers: await this.authHeaders(JSON_CONTENT_TYPE),
-          timeout: config.requestTimeoutMs,
-        },
-        { timeoutToast: true, onOther: 'quiet' },
-      );
+      return await this.sendJson('PUT', requestUrl(path), encodeBody(body));
     } catch {
       return undefined;
     }
+  }
+
+  /** A read or write with a JSON body (when one is given) and the session's headers. */
+  private async sendJson(
+    method: 'GET' | 'POST' | 'PUT',
+    url: string,
+    data?: string,
+  ): Promise<Reply | undefined> {
+    return this.send(
+      {
+        method,
+        url,
+        ...(data === undefined ? {} : { data }),
+        headers: await this.authHeaders(JSON_CONTENT_TYPE),
+        timeout: config.requestTimeoutMs,
+      },
+      { timeoutToast: true, onOther: 'quiet' },
+    );
   }
 
   /** DELETE "/mst_SMAttachment/{id}". Program errors reach the caller. */
