@@ -34,7 +34,9 @@ export function AttendanceRadialGauge({
   endAngle = 10,
   style,
 }: AttendanceRadialGaugeProps) {
-  const valueText = CustomDate2.kivPercentageFormat(value === null || value === undefined ? value : String(value));
+  const valueText = CustomDate2.kivPercentageFormat(
+    value === null || value === undefined ? value : String(value),
+  );
   const option = useMemo(
     () =>
       buildGaugeOption({

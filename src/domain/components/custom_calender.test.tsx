@@ -23,7 +23,9 @@ describe('event calendar', () => {
       new CalenderEventsModel('05-Mar-2024'),
       new CalenderEventsModel(undefined),
     ]);
-    expect(meetings.map((m) => [m.eventName, m.from.getTime(), m.to.getTime() - m.from.getTime(), m.isAllDay])).toEqual([
+    expect(
+      meetings.map((m) => [m.eventName, m.from.getTime(), m.to.getTime() - m.from.getTime(), m.isAllDay]),
+    ).toEqual([
       ['Event', new Date(2024, 2, 5).getTime(), 86340000, true],
       ['Event', new Date(2024, 2, 7).getTime(), 86340000, true],
     ]);
@@ -33,7 +35,9 @@ describe('event calendar', () => {
   it("the event day bar's date lives in its route, moves by day and takes the day picked in the calendar", async () => {
     const onChanged = vi.fn();
     const events = observable.array([new CalenderEventsModel('2024-03-05')]);
-    nav.setRoutes([{ name: '/home-work', page: () => createElement(KivEventDateBarScreen, { onChanged, events }) }]);
+    nav.setRoutes([
+      { name: '/home-work', page: () => createElement(KivEventDateBarScreen, { onChanged, events }) },
+    ]);
     render(<NavigatorView />);
     act(() => void nav.toNamed('/home-work'));
     const controller = registry.find(KivDateBarController, { tag: '/home-work' });

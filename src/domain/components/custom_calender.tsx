@@ -1,6 +1,15 @@
 // The event calendar: a month view in a dialog, with the days that have an event marked; picking a day
 // closes the dialog with that day.
-import { addMonths, addSeconds, format, isSameDay, isSameMonth, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
+import {
+  addMonths,
+  addSeconds,
+  format,
+  isSameDay,
+  isSameMonth,
+  startOfDay,
+  startOfMonth,
+  startOfWeek,
+} from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -73,7 +82,10 @@ export function buildMeetings(events: readonly Pick<CalenderEventsModel, 'assign
 /** The 42 days (six weeks, from Sunday) that the month view of `month` shows. */
 export function monthGrid(month: Date): Date[] {
   const first = startOfWeek(startOfMonth(month), { weekStartsOn: 0 });
-  return Array.from({ length: 42 }, (_, i) => new Date(first.getFullYear(), first.getMonth(), first.getDate() + i));
+  return Array.from(
+    { length: 42 },
+    (_, i) => new Date(first.getFullYear(), first.getMonth(), first.getDate() + i),
+  );
 }
 
 const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
@@ -87,7 +99,11 @@ export interface CustomCalenderProps {
 }
 
 /** The month calendar of the event dialog; a tap on any day closes it with that day. */
-export const CustomCalender = observer(function CustomCalender({ events, date, onDone }: CustomCalenderProps) {
+export const CustomCalender = observer(function CustomCalender({
+  events,
+  date,
+  onDone,
+}: CustomCalenderProps) {
   const entry = useCurrentEntry();
   const [month, setMonth] = useState(() => startOfMonth(date));
   // Built on every render: the records are observable, and the observer redraws when they change.
@@ -112,27 +128,73 @@ export const CustomCalender = observer(function CustomCalender({ events, date, o
   return (
     <div
       data-testid="custom-calender"
-      style={{ width: 'calc(100vw - 30px)', maxWidth: '100%', height: cssV(60), display: 'flex', flexDirection: 'column', background: kWhite, borderRadius: 4, overflow: 'hidden' }}
+      style={{
+        width: 'calc(100vw - 30px)',
+        maxWidth: '100%',
+        height: cssV(60),
+        display: 'flex',
+        flexDirection: 'column',
+        background: kWhite,
+        borderRadius: 4,
+        overflow: 'hidden',
+      }}
     >
-      <div style={{ height: cssV(10), flex: 'none', background: kPrimaryGreen, display: 'flex', alignItems: 'center' }}>
-        <button type="button" aria-label="Previous month" style={arrow} onClick={() => setMonth((m) => addMonths(m, -1))}>
+      <div
+        style={{
+          height: cssV(10),
+          flex: 'none',
+          background: kPrimaryGreen,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="Previous month"
+          style={arrow}
+          onClick={() => setMonth((m) => addMonths(m, -1))}
+        >
           <SelectorIcon name="chevronLeft" size={cssH(6)} color={kLightGreen} />
         </button>
-        <div style={{ flex: 1, textAlign: 'center', ...kivTextStyle(18, 400, kLightGreen) }} data-testid="calender-title">
+        <div
+          style={{ flex: 1, textAlign: 'center', ...kivTextStyle(18, 400, kLightGreen) }}
+          data-testid="calender-title"
+        >
           {format(month, 'MMMM yyyy', { locale: enUS })}
         </div>
-        <button type="button" aria-label="Next month" style={arrow} onClick={() => setMonth((m) => addMonths(m, 1))}>
+        <button
+          type="button"
+          aria-label="Next month"
+          style={arrow}
+          onClick={() => setMonth((m) => addMonths(m, 1))}
+        >
           <SelectorIcon name="chevronRight" size={cssH(6)} color={kLightGreen} />
         </button>
       </div>
-      <div style={{ height: cssV(5), flex: 'none', background: kLightGreen, display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', alignItems: 'center' }}>
+      <div
+        style={{
+          height: cssV(5),
+          flex: 'none',
+          background: kLightGreen,
+          display: 'grid',
+          gridTemplateColumns: 'repeat(7, 1fr)',
+          alignItems: 'center',
+        }}
+      >
         {WEEKDAYS.map((d) => (
           <div key={d} style={{ textAlign: 'center', ...kivSemiBoldTextStyle(11) }}>
             {d}
           </div>
         ))}
       </div>
-      <div style={{ flex: 1, display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gridTemplateRows: 'repeat(6, 1fr)' }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'grid',
+          gridTemplateColumns: 'repeat(7, 1fr)',
+          gridTemplateRows: 'repeat(6, 1fr)',
+        }}
+      >
         {monthGrid(month).map((day) => {
           const inMonth = isSameMonth(day, month);
           const isToday = isSameDay(day, today);
@@ -160,7 +222,9 @@ export const CustomCalender = observer(function CustomCalender({ events, date, o
             >
               <span
                 style={{
-                  ...kivNormalTextStyle(12, { color: inMonth ? (isToday ? kPrimaryGreen : undefined) : 'rgba(0, 0, 0, 0.38)' }),
+                  ...kivNormalTextStyle(12, {
+                    color: inMonth ? (isToday ? kPrimaryGreen : undefined) : 'rgba(0, 0, 0, 0.38)',
+                  }),
                   fontWeight: isToday ? 700 : 400,
                   width: 24,
                   height: 24,
@@ -177,7 +241,12 @@ export const CustomCalender = observer(function CustomCalender({ events, date, o
                   key={i}
                   data-testid="calender-event"
                   title={m.eventName}
-                  style={{ background: m.background, display: 'flex', justifyContent: 'center', width: '90%' }}
+                  style={{
+                    background: m.background,
+                    display: 'flex',
+                    justifyContent: 'center',
+                    width: '90%',
+                  }}
                 >
                   <SelectorIcon name="readerMode" size={cssH(5)} color={kPrimaryGreen} />
                 </span>

@@ -70,8 +70,21 @@ describe('attendance gauge option', () => {
 
 describe('graph option', () => {
   const series = [
-    { name: 'Present', data: [{ x: 'Mon', y: 5 }, { x: 'Tue', y: null }, { x: undefined, y: 2 }] },
-    { name: 'Absent', data: [{ x: 'Wed', y: 1 }, { x: 'Mon', y: 3 }] },
+    {
+      name: 'Present',
+      data: [
+        { x: 'Mon', y: 5 },
+        { x: 'Tue', y: null },
+        { x: undefined, y: 2 },
+      ],
+    },
+    {
+      name: 'Absent',
+      data: [
+        { x: 'Wed', y: 1 },
+        { x: 'Mon', y: 3 },
+      ],
+    },
   ];
 
   it('puts every series on the union of categories, leaving gaps where a series has no value', () => {
@@ -87,7 +100,13 @@ describe('graph option', () => {
   it('shows five categories at a time, pans without zooming, and shows tooltips on a tap', () => {
     const option = buildGraphOption(series, 1);
     const zoom = (option.dataZoom as Record<string, unknown>[])[0];
-    expect(zoom).toMatchObject({ type: 'inside', startValue: 0, endValue: 4, zoomLock: true, moveOnMouseMove: true });
+    expect(zoom).toMatchObject({
+      type: 'inside',
+      startValue: 0,
+      endValue: 4,
+      zoomLock: true,
+      moveOnMouseMove: true,
+    });
     expect(option.tooltip).toMatchObject({ show: true, triggerOn: 'click' });
     expect((option.xAxis as { axisLabel: Record<string, unknown> }).axisLabel).toMatchObject({
       color: '#18825F',

@@ -2,7 +2,11 @@
 // checked without a canvas and so that screens that only build options never load the library.
 import type { ComposeOption } from 'echarts/core';
 import type { BarSeriesOption, GaugeSeriesOption } from 'echarts/charts';
-import type { DataZoomComponentOption, GridComponentOption, TooltipComponentOption } from 'echarts/components';
+import type {
+  DataZoomComponentOption,
+  GridComponentOption,
+  TooltipComponentOption,
+} from 'echarts/components';
 import { kPrimaryGreen } from '../constant/color_constant';
 
 export type GraphOption = ComposeOption<
@@ -58,7 +62,14 @@ export function buildGraphOption(series: readonly ColumnSeries[], textUnit = 1):
   const index = new Map(categories.map((c, i) => [c, i]));
   return {
     animation: true,
-    grid: { left: 10, right: 10, top: 10, bottom: 10, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
+    grid: {
+      left: 10,
+      right: 10,
+      top: 10,
+      bottom: 10,
+      outerBoundsMode: 'same',
+      outerBoundsContain: 'axisLabel',
+    },
     tooltip: { show: true, trigger: 'item', triggerOn: 'click', transitionDuration: 0.35, confine: true },
     xAxis: {
       type: 'category',
@@ -138,7 +149,12 @@ export interface GaugeOptionInput {
 
 /** The pointer's end on the 0..1 axis: the value divided by 100, held on the axis. */
 export function gaugeFraction(value: number | string | null | undefined): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   if (!Number.isFinite(n)) return 0;
   return Math.min(1, Math.max(0, n / 100));
 }

@@ -215,7 +215,11 @@ export function KivMonthBar({ onChanged, date, testId = 'kiv-month-bar' }: KivMo
       back={<BarArrow direction="back" active onPressed={() => change(stepMonth(current, -1))} />}
       label={<KivText text={monthLabel(current)} size={13} center />}
       forward={
-        <BarArrow direction="forward" active={forwardOpen} onPressed={() => forwardOpen && change(stepMonth(current, 1))} />
+        <BarArrow
+          direction="forward"
+          active={forwardOpen}
+          onPressed={() => forwardOpen && change(stepMonth(current, 1))}
+        />
       }
       onLabelTap={() => {}}
     />

@@ -72,8 +72,18 @@ describe('date card', () => {
     const onChanged = vi.fn();
     render(
       <>
-        <KivDatePickerCard firstDate={new Date(2024, 1, 1)} date={new Date(2024, 0, 5)} lastDate={new Date(2024, 1, 29)} onChanged={onChanged} />
-        <KivDatePickerCard testId="late" date={new Date(2031, 5, 1)} lastDate={new Date(2030, 0, 1)} onChanged={onChanged} />
+        <KivDatePickerCard
+          firstDate={new Date(2024, 1, 1)}
+          date={new Date(2024, 0, 5)}
+          lastDate={new Date(2024, 1, 29)}
+          onChanged={onChanged}
+        />
+        <KivDatePickerCard
+          testId="late"
+          date={new Date(2031, 5, 1)}
+          lastDate={new Date(2030, 0, 1)}
+          onChanged={onChanged}
+        />
         <NavigatorView />
       </>,
     );
@@ -122,7 +132,9 @@ describe('time card and day bar', () => {
     expect(onChanged).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Previous' }));
     expect(onChanged).toHaveBeenCalledTimes(1);
-    expect(onChanged.mock.calls[0][0].getDate()).toBe(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1).getDate());
+    expect(onChanged.mock.calls[0][0].getDate()).toBe(
+      new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1).getDate(),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(label()).toBe(start);
 

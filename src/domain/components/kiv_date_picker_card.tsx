@@ -116,7 +116,12 @@ export function KivDatePickerCard({
   const [state, setState] = useState(() => ({ firstDate, date, lastDate }));
 
   const open = async () => {
-    const text = await DatePicker.choseDate(state.firstDate, state.date ?? new Date(), state.lastDate, selectableDayPredicate);
+    const text = await DatePicker.choseDate(
+      state.firstDate,
+      state.date ?? new Date(),
+      state.lastDate,
+      selectableDayPredicate,
+    );
     if (text === undefined) return;
     const picked = parseStoreDateTime(text);
     if (!picked) return;
@@ -141,7 +146,12 @@ export interface KivTimePickerCardProps {
 }
 
 /** A time field: shows the time (9:41 AM); a tap opens the time picker. */
-export function KivTimePickerCard({ time, onChanged, bordered = false, testId = 'kiv-time-picker-card' }: KivTimePickerCardProps) {
+export function KivTimePickerCard({
+  time,
+  onChanged,
+  bordered = false,
+  testId = 'kiv-time-picker-card',
+}: KivTimePickerCardProps) {
   const [current, setCurrent] = useState<TimeOfDay>(time);
   const { hour, minute } = time;
   useEffect(() => setCurrent({ hour, minute }), [hour, minute]);

@@ -17,7 +17,11 @@ import {
 /** The local days of `year` on which the zone's offset changes (the daylight-saving switches). */
 function switchDays(year: number): Date[] {
   const days: Date[] = [];
-  for (let d = new Date(year, 0, 1); d.getFullYear() === year; d = new Date(year, d.getMonth(), d.getDate() + 1)) {
+  for (
+    let d = new Date(year, 0, 1);
+    d.getFullYear() === year;
+    d = new Date(year, d.getMonth(), d.getDate() + 1)
+  ) {
     const next = new Date(year, d.getMonth(), d.getDate() + 1);
     if (d.getTimezoneOffset() !== next.getTimezoneOffset()) days.push(d);
   }
@@ -37,7 +41,11 @@ describe('day steps across a daylight-saving change', () => {
       ]) {
         const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m);
         const forward = stepDay(start, 1);
-        expect([forward.getDate(), forward.getHours(), forward.getMinutes()]).toEqual([day.getDate() + 1, h, m]);
+        expect([forward.getDate(), forward.getHours(), forward.getMinutes()]).toEqual([
+          day.getDate() + 1,
+          h,
+          m,
+        ]);
         const back = stepDay(forward, -1);
         expect(back.getTime()).toBe(start.getTime());
       }

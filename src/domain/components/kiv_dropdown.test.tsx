@@ -12,7 +12,8 @@ afterEach(() => {
   act(() => nav.reset());
 });
 
-const items = (names: string[]): DropdownItem<string>[] => names.map((n) => ({ value: n.toLowerCase(), child: <span>{n}</span> }));
+const items = (names: string[]): DropdownItem<string>[] =>
+  names.map((n) => ({ value: n.toLowerCase(), child: <span>{n}</span> }));
 
 function button(testId = 'kiv-dropdown') {
   return screen.getByTestId(testId);
@@ -21,7 +22,14 @@ function button(testId = 'kiv-dropdown') {
 describe('KivDropdown', () => {
   it('opens below its button, reports the chosen value and position, shows it and closes', async () => {
     const onChange = vi.fn();
-    render(<KivDropdown placeholder="Select category" onChange={onChange} items={items(['Quiz', 'Test', 'Exam'])} dropdownStyle={{}} />);
+    render(
+      <KivDropdown
+        placeholder="Select category"
+        onChange={onChange}
+        items={items(['Quiz', 'Test', 'Exam'])}
+        dropdownStyle={{}}
+      />,
+    );
     expect(button().textContent).toBe('Select category');
 
     fireEvent.click(button());
@@ -37,7 +45,9 @@ describe('KivDropdown', () => {
   });
 
   it('closes on a tap outside the list and on a second tap of the button', async () => {
-    render(<KivDropdown placeholder="Pick" onChange={() => {}} items={[]} dropdownStyle={{ padding: '8px' }} />);
+    render(
+      <KivDropdown placeholder="Pick" onChange={() => {}} items={[]} dropdownStyle={{ padding: '8px' }} />,
+    );
     fireEvent.click(button());
     expect(screen.getByRole('listbox')).toBeTruthy();
     fireEvent.click(screen.getByTestId('kiv-dropdown-list-overlay'));
@@ -45,9 +55,18 @@ describe('KivDropdown', () => {
     expect(button().getAttribute('aria-expanded')).toBe('false');
   });
 
-  it("closes on back before the screen is left", async () => {
-    const page = () => createElement(KivDropdown<string>, { placeholder: 'Pick', onChange: () => {}, items: items(['A']), dropdownStyle: {} });
-    nav.setRoutes([{ name: '/home', page: () => null }, { name: '/form', page }]);
+  it('closes on back before the screen is left', async () => {
+    const page = () =>
+      createElement(KivDropdown<string>, {
+        placeholder: 'Pick',
+        onChange: () => {},
+        items: items(['A']),
+        dropdownStyle: {},
+      });
+    nav.setRoutes([
+      { name: '/home', page: () => null },
+      { name: '/form', page },
+    ]);
     render(<NavigatorView />);
     act(() => {
       void nav.toNamed('/home');
@@ -65,19 +84,38 @@ describe('KivDropdown', () => {
 
   it('keeps the chosen position across new lists and shows the placeholder when a list has no entry there', async () => {
     const { rerender } = render(
-      <KivDropdown placeholder="Pick" onChange={() => {}} items={items(['A', 'B', 'C'])} dropdownStyle={{}} />,
+      <KivDropdown
+        placeholder="Pick"
+        onChange={() => {}}
+        items={items(['A', 'B', 'C'])}
+        dropdownStyle={{}}
+      />,
     );
     fireEvent.click(button());
     fireEvent.click(screen.getByRole('option', { name: 'C' }));
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
 
-    rerender(<KivDropdown placeholder="Pick" onChange={() => {}} items={items(['X', 'Y', 'Z'])} dropdownStyle={{}} />);
+    rerender(
+      <KivDropdown
+        placeholder="Pick"
+        onChange={() => {}}
+        items={items(['X', 'Y', 'Z'])}
+        dropdownStyle={{}}
+      />,
+    );
     expect(button().textContent).toBe('Z');
     rerender(<KivDropdown placeholder="Pick" onChange={() => {}} items={items(['X'])} dropdownStyle={{}} />);
     expect(button().textContent).toBe('Pick');
     rerender(<KivDropdown placeholder="Pick" onChange={() => {}} items={[]} dropdownStyle={{}} />);
     expect(button().textContent).toBe('Pick');
-    rerender(<KivDropdown placeholder="Pick" onChange={() => {}} items={items(['1', '2', '3', '4'])} dropdownStyle={{}} />);
+    rerender(
+      <KivDropdown
+        placeholder="Pick"
+        onChange={() => {}}
+        items={items(['1', '2', '3', '4'])}
+        dropdownStyle={{}}
+      />,
+    );
     expect(button().textContent).toBe('3');
   });
 });

@@ -1,7 +1,15 @@
 // The kit's two dropdowns: `KivDropdown`, an outlined button with a floating list below it, and
 // `KivDropdown2`, a form dropdown with a required-field check.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { kPrimaryGreen, kWhite } from '../constant/color_constant';
 import { cssH, cssV } from '../core/utils/size_config';
 import { requiredFieldMessage, useKivForm } from './kiv_form';
@@ -181,7 +189,13 @@ export function validateDropdown2<T>(value: T | null | undefined): string | unde
   return value === null || value === undefined ? REQUIRED_FIELD_TEXT : undefined;
 }
 
-function KivDropdown2Field<T>({ hint, value, items, onChanged, testId = 'kiv-dropdown2' }: KivDropdown2Props<T>) {
+function KivDropdown2Field<T>({
+  hint,
+  value,
+  items,
+  onChanged,
+  testId = 'kiv-dropdown2',
+}: KivDropdown2Props<T>) {
   const fieldRef = useRef<HTMLButtonElement>(null);
   const [current, setCurrent] = useState<T | null | undefined>(value);
   const [touched, setTouched] = useState(false);

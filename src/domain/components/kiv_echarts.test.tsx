@@ -2,7 +2,14 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const chart = { setOption: vi.fn(), on: vi.fn(), off: vi.fn(), dispose: vi.fn(), resize: vi.fn(), dispatchAction: vi.fn() };
+const chart = {
+  setOption: vi.fn(),
+  on: vi.fn(),
+  off: vi.fn(),
+  dispose: vi.fn(),
+  resize: vi.fn(),
+  dispatchAction: vi.fn(),
+};
 let release: () => void = () => {};
 const gate = new Promise<void>((resolve) => {
   release = resolve;

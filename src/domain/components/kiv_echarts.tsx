@@ -28,7 +28,14 @@ export interface KivEChartProps {
   testId?: string;
 }
 
-export function KivEChart({ option, notMerge = true, onReady, style, className, testId = 'kiv-echart' }: KivEChartProps) {
+export function KivEChart({
+  option,
+  notMerge = true,
+  onReady,
+  style,
+  className,
+  testId = 'kiv-echart',
+}: KivEChartProps) {
   const host = useRef<HTMLDivElement>(null);
   const [chart, setChart] = useState<EChartsType | undefined>(undefined);
   const [failed, setFailed] = useState(false);
@@ -75,7 +82,13 @@ export function KivEChart({ option, notMerge = true, onReady, style, className, 
       {!chart && !failed && (
         <div
           data-testid={`${testId}-loading`}
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <SpinLoading color={kPrimaryGreen} style={{ '--size': '24px' } as CSSProperties} />
         </div>

@@ -5,6 +5,13 @@ import { BarChart, GaugeChart } from 'echarts/charts';
 import { DataZoomInsideComponent, GridComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 
-registerECharts([BarChart, GaugeChart, GridComponent, TooltipComponent, DataZoomInsideComponent, CanvasRenderer]);
+registerECharts([
+  BarChart,
+  GaugeChart,
+  GridComponent,
+  TooltipComponent,
+  DataZoomInsideComponent,
+  CanvasRenderer,
+]);
 
 export { init };

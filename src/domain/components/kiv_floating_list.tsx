@@ -1,6 +1,14 @@
 // The floating list of the dropdowns: laid in the screen's overlay directly below its button, as wide as
 // the button, following it while the page scrolls, revealed and hidden over 200 ms.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { useWillPop } from '../../infrastructure/navigation/useWillPop';
 

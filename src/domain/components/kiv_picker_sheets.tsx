@@ -13,7 +13,6 @@ import { formatTimeOfDay, type TimeOfDay } from './kiv_time_of_day';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-
 /** Closes the sheet this view is shown in with `result` (or hands it to `onDone` outside the navigator). */
 function useFinish<R>(onDone?: (result: R | undefined) => void): (result: R | undefined) => void {
   const entry = useCurrentEntry();
@@ -98,7 +97,9 @@ export function DatePickerSheet({ initial, min, max, selectableDayPredicate, onD
         max={max}
         precision="day"
         onChange={(d) => setValue(startOfDay(d))}
-        filter={selectableDayPredicate ? { day: (_day, { date }) => selectableDayPredicate(date) } : undefined}
+        filter={
+          selectableDayPredicate ? { day: (_day, { date }) => selectableDayPredicate(date) } : undefined
+        }
         renderLabel={(type, data) => (type === 'month' ? MONTHS[data - 1] : String(data))}
         style={{ '--height': '220px', '--item-height': '40px' } as never}
       />
@@ -112,7 +113,10 @@ export interface TimePickerSheetProps {
 }
 
 const HOURS = Array.from({ length: 12 }, (_, i) => ({ label: String(i + 1), value: String(i + 1) }));
-const MINUTES = Array.from({ length: 60 }, (_, i) => ({ label: String(i).padStart(2, '0'), value: String(i) }));
+const MINUTES = Array.from({ length: 60 }, (_, i) => ({
+  label: String(i).padStart(2, '0'),
+  value: String(i),
+}));
 const PERIODS = [
   { label: 'AM', value: 'AM' },
   { label: 'PM', value: 'PM' },
@@ -151,4 +155,3 @@ export function TimePickerSheet({ initial, onDone }: TimePickerSheetProps) {
     </PickerFrame>
   );
 }
-

@@ -92,7 +92,13 @@ export const KivSquare = observer(function KivSquare({ titles, images, onTap }: 
               src={images[position] || undefined}
               alt=""
               draggable={false}
-              style={{ width: cssH(15), height: cssV(4), marginTop: cssV(2), objectFit: 'contain', flex: 'none' }}
+              style={{
+                width: cssH(15),
+                height: cssV(4),
+                marginTop: cssV(2),
+                objectFit: 'contain',
+                flex: 'none',
+              }}
             />
             <div style={{ marginTop: cssV(0.5), width: '100%' }}>
               <KivText text={title} size={12} lines={2} center clr={selected ? kOffWhite : kDarkGreen} />
@@ -152,7 +158,15 @@ export function KivSquare2({ onTap, items }: KivSquare2Props) {
               style={{ height: '100%', boxSizing: 'border-box' }}
             >
               <KivColumn gap={0.5} crossAxisAlignment="stretch" style={{ height: '100%' }}>
-                <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <div
+                  style={{
+                    flex: 1,
+                    minHeight: 0,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
                   <img
                     src={item.image || undefined}
                     alt=""
@@ -170,7 +184,14 @@ export function KivSquare2({ onTap, items }: KivSquare2Props) {
                   padding={0}
                   style={{ flex: 'none' }}
                 >
-                  <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <div
+                    style={{
+                      height: '100%',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
                     <KivTextS11 text={item.stxt} />
                   </div>
                 </KivCard>

@@ -22,9 +22,13 @@ const selectedTitles = (role: 'tab' | 'button') =>
 describe('KivTabs and KivTabsListScreen', () => {
   it('KivTabs starts at its initial position, ignores later ones, and reports every tap', () => {
     const onChanged = vi.fn();
-    const { rerender } = render(<KivTabs titles={['Pending', 'Approved', 'Rejected']} initialPosition={1} onChanged={onChanged} />);
+    const { rerender } = render(
+      <KivTabs titles={['Pending', 'Approved', 'Rejected']} initialPosition={1} onChanged={onChanged} />,
+    );
     expect(selectedTitles('tab')).toEqual(['Approved']);
-    rerender(<KivTabs titles={['Pending', 'Approved', 'Rejected']} initialPosition={0} onChanged={onChanged} />);
+    rerender(
+      <KivTabs titles={['Pending', 'Approved', 'Rejected']} initialPosition={0} onChanged={onChanged} />,
+    );
     expect(selectedTitles('tab')).toEqual(['Approved']);
 
     fireEvent.click(screen.getByRole('button', { name: 'Approved' }));
@@ -40,14 +44,21 @@ describe('KivTabs and KivTabsListScreen', () => {
     fireEvent.click(screen.getByText('Wed'));
     expect(onChanged).toHaveBeenCalledWith(2);
     expect(selectedTitles('tab')).toEqual(['Wed']);
-    expect(screen.getAllByRole('tab')[0].style.width).toBe('calc(calc(var(--sh) * 33.333333333333336) - 10px)');
+    expect(screen.getAllByRole('tab')[0].style.width).toBe(
+      'calc(calc(var(--sh) * 33.333333333333336) - 10px)',
+    );
   });
 });
 
 describe('square selectors', () => {
   it('KivSquare2 starts at the first tile and selects the tapped one', () => {
     const onTap = vi.fn();
-    render(<KivSquare2 onTap={onTap} items={[new SquareDataModel('Aging\nChart', 'a.png'), new SquareDataModel('Recovery', 'b.png')]} />);
+    render(
+      <KivSquare2
+        onTap={onTap}
+        items={[new SquareDataModel('Aging\nChart', 'a.png'), new SquareDataModel('Recovery', 'b.png')]}
+      />,
+    );
     expect(selectedTitles('button')).toEqual(['Aging\nChart']);
     fireEvent.click(screen.getByText('Recovery'));
     expect(onTap).toHaveBeenCalledWith(1);
@@ -56,7 +67,8 @@ describe('square selectors', () => {
 
   it("KivSquare keeps its selection in its route's controller; a route pushed on top starts fresh", () => {
     const onTap = vi.fn();
-    const page = () => createElement(KivSquare, { titles: ['Pie', 'Bar', 'Line'], images: ['p', 'b', 'l'], onTap });
+    const page = () =>
+      createElement(KivSquare, { titles: ['Pie', 'Bar', 'Line'], images: ['p', 'b', 'l'], onTap });
     nav.setRoutes([
       { name: '/overview', page },
       { name: '/detail', page },
@@ -69,8 +81,13 @@ describe('square selectors', () => {
     expect(registry.find(KivSquareController, { tag: '/overview' }).selectedIndex).toBe(2);
 
     act(() => void nav.toNamed('/detail'));
-    const visible = () => screen.getAllByRole('button').filter((el) => el.closest('[aria-hidden="true"]') === null);
-    expect(visible().filter((el) => el.getAttribute('aria-pressed') === 'true').map((el) => el.textContent)).toEqual(['Pie']);
+    const visible = () =>
+      screen.getAllByRole('button').filter((el) => el.closest('[aria-hidden="true"]') === null);
+    expect(
+      visible()
+        .filter((el) => el.getAttribute('aria-pressed') === 'true')
+        .map((el) => el.textContent),
+    ).toEqual(['Pie']);
 
     act(() => void nav.back());
     expect(selectedTitles('button')).toEqual(['Line']);

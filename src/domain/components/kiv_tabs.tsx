@@ -35,7 +35,12 @@ export function KivTabs({
   return (
     <div
       role="tablist"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: mainAxisJustify[mainAxisAlignment], height: cssV(height) }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: mainAxisJustify[mainAxisAlignment],
+        height: cssV(height),
+      }}
     >
       {titles.map((title, position) => {
         const isSelected = position === selected;
@@ -50,8 +55,19 @@ export function KivTabs({
             }}
             style={{ width: cssH(30), flex: 'none', padding: 0 }}
           >
-            <span role="tab" aria-selected={isSelected} style={{ display: 'block', width: '100%', minWidth: 0 }}>
-              <KivText text={title} center weight="Bold" size={13} lines={1} clr={isSelected ? kWhite : kDarkGreen} />
+            <span
+              role="tab"
+              aria-selected={isSelected}
+              style={{ display: 'block', width: '100%', minWidth: 0 }}
+            >
+              <KivText
+                text={title}
+                center
+                weight="Bold"
+                size={13}
+                lines={1}
+                clr={isSelected ? kWhite : kDarkGreen}
+              />
             </span>
           </KivOutlineButton>
         );

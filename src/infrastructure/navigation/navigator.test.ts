@@ -367,7 +367,10 @@ describe('routes loaded on their first visit', () => {
     expect(registry.isRegistered(LoadedController)).toBe(false);
     expect(registry.isRegistered(LoadedAtOnce)).toBe(false);
     expect(lifecycle().filter((l) => l.startsWith('close'))).toEqual(
-      expect.arrayContaining([`close LoadedController#${lazy.serial}`, `close LoadedAtOnce#${atOnce.serial}`]),
+      expect.arrayContaining([
+        `close LoadedController#${lazy.serial}`,
+        `close LoadedAtOnce#${atOnce.serial}`,
+      ]),
     );
   });
 
