@@ -130,7 +130,9 @@ const framedScreenHeap = {
     await openDashboard(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
+    // The browser's own resource timing entries would count as ours: they are cleared before each reading.
     const heap = async () => {
+      await page.evaluate(() => performance.clearResourceTimings());
       await cdp.send('HeapProfiler.collectGarbage');
       await cdp.send('HeapProfiler.collectGarbage');
       const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -141,6 +143,8 @@ const framedScreenHeap = {
     await page.waitForTimeout(600);
     const before = await heap();
     const results: Result[] = [{ label: 'Before the first round', value: before, unit: 'KB' }];
+    let tenth: number | undefined;
+    let twentieth: number | undefined;
     for (let round = 1; round <= ROUNDS; round += 1) {
       await dashboard(page)
         .locator('[data-testid="section-page-1"] .kiv-dash-tile')
@@ -156,10 +160,23 @@ const framedScreenHeap = {
       await framed.getByRole('button', { name: 'Back' }).click();
       await framed.waitFor({ state: 'detached' });
       if (round === 1 || round === 10 || round === 20 || round === ROUNDS) {
-        results.push({ label: `After round ${round}`, value: await heap(), unit: 'KB' });
+        const value = await heap();
+        results.push({ label: `After round ${round}`, value, unit: 'KB' });
+        if (round === 10) tenth = value;
+        if (round === 20 && tenth !== undefined) twentieth = value;
       }
     }
     await page.context().close();
+    if (tenth !== undefined && twentieth !== undefined) {
+      // What stays after the first rounds is mostly the engine's optimised code and type feedback for
+      // the screen's functions (it levels off, and is absent with the JIT off); a closed screen kept
+      // alive would add its whole page (fibres, nodes, controllers) here every round.
+      results.push({
+        label: 'Growth per round between rounds 10 and 20',
+        value: Math.round(((twentieth - tenth) / 10) * 10) / 10,
+        unit: 'KB',
+      });
+    }
     return results;
   },
 };

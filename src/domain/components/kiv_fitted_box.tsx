@@ -13,11 +13,18 @@ export function FittedBox({ children, measureKey, className, style }: FittedBoxP
   const box = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
+  // The scale last handed to React. An unchanged value is not set again: React keeps every such
+  // update queued until the component renders, and a box under a hidden page (resized each time the
+  // page is hidden and shown) may not render for a long time.
+  const lastScale = useRef(1);
   useLayoutEffect(() => {
     const measure = () => {
       const available = box.current?.clientWidth ?? 0;
       const needed = inner.current?.scrollWidth ?? 0;
-      setScale(available > 0 && needed > available ? available / needed : 1);
+      const next = available > 0 && needed > available ? available / needed : 1;
+      if (next === lastScale.current) return;
+      lastScale.current = next;
+      setScale(next);
     };
     measure();
     if (typeof ResizeObserver === 'undefined' || !box.current) return undefined;
