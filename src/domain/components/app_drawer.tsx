@@ -6,7 +6,13 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { nav } from '../../infrastructure/navigation/navigator';
 import { useCurrentEntry } from '../../infrastructure/navigation/NavEntryContext';
 import { signOut } from '../core/services/sign_out';
-import { kDarkBlueText, kDarkGreen, kPrimaryGreen, kStatusRed, kWhite } from '../constant/color_constant';
+import {
+  kDarkBlueText,
+  kHeaderGradient,
+  kPrimaryGreen,
+  kStatusRed,
+  kWhite,
+} from '../constant/color_constant';
 import { cssH, cssV } from '../core/utils/size_config';
 import { kivBoldTextStyle, kivNormalTextStyle, kivSemiBoldTextStyle } from '../core/utils/custom_text_style';
 import { GlassMorphism } from './kiv_layout';
@@ -15,9 +21,6 @@ import { assetUrl } from './kiv_lottie';
 import { KivSvgAsset } from './kiv_svg_asset';
 import { FrameIcon } from './frame_icons';
 import './base_page_parts.css';
-
-/** The header gradient: between dark green and the primary green. */
-export const kHeaderGradient = `linear-gradient(to bottom left, ${kDarkGreen} 10%, ${kPrimaryGreen} 50%, ${kPrimaryGreen} 60%, ${kDarkGreen} 90%)`;
 
 export const DASHBOARD_ROUTE = '/dashboard-screen';
 

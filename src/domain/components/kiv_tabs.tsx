@@ -1,15 +1,15 @@
 // Two tab selectors: a row of outlined tab buttons (`KivTabs`) and a scrolling strip of tabs with rounded
 // tops above a divider (`KivTabsListScreen`). Each keeps its own selection and reports taps by position.
 import { useState } from 'react';
-import { kDarkGreen, kPrimaryGreen, kWhite } from '../constant/color_constant';
+import { kDarkGreen, kHeaderGradient, kWhite } from '../constant/color_constant';
 import { cssH, cssV } from '../core/utils/size_config';
 import { KivOutlineButton } from './kiv_buttons';
 import { mainAxisJustify, type MainAxisAlignment } from './kiv_layout';
 import { KivText } from './kiv_text';
 import './kiv_ink.css';
 
-/** The green of selected tabs and tile footers, from the top-right to the bottom-left corner. */
-export const kTabGradient = `linear-gradient(to bottom left, ${kDarkGreen} 10%, ${kPrimaryGreen} 50%, ${kPrimaryGreen} 60%, ${kDarkGreen} 90%)`;
+/** The green of selected tabs and tile footers. */
+export const kTabGradient = kHeaderGradient;
 
 export interface KivTabsProps {
   titles: readonly string[];

@@ -100,7 +100,10 @@ export const kSemiBlueTileShadow = `2px 2px 2px 2px ${withOpacity(kSemiBlue, 0.3
 /** The same shadow with offset (-2, 2). */
 export const kSemiBlueBoxShadow = `-2px 2px 2px 2px ${withOpacity(kSemiBlue, 0.3)}`;
 
-// ---- Gradients (CSS background-image values), all left to right ----------------------------------------
+// ---- Gradients (CSS background-image values) -----------------------------------------------------------
+
+/** The header green (dark, primary, primary, dark) from the top-right to the bottom-left corner. */
+export const kHeaderGradient = `linear-gradient(to bottom left, ${kDarkGreen} 10%, ${kPrimaryGreen} 50%, ${kPrimaryGreen} 60%, ${kDarkGreen} 90%)`;
 
 /** Orange shade 700 to orange accent. */
 export const kOrangeGradient = `linear-gradient(to right, ${kOrange700}, ${kOrangeAccent})`;

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
 import { nav } from '../../infrastructure/navigation/navigator';
 import { useController } from '../../infrastructure/navigation/useController';
 import { useCloseApplicationOnBack } from '../../domain/components/close_application';
-import { AppDrawer, kHeaderGradient, useFrameDrawer } from '../../domain/components/app_drawer';
+import { AppDrawer, useFrameDrawer } from '../../domain/components/app_drawer';
 import { DockedBottomBar } from '../../domain/components/bottom_bar';
 import { KivAppBar } from '../../domain/components/kiv_app_bar';
 import { KivCircleAvatar } from '../../domain/components/kiv_img_net';
@@ -22,6 +22,7 @@ import {
   kPrimaryGreen,
   kWhite,
   withOpacity,
+  kHeaderGradient,
 } from '../../domain/constant/color_constant';
 import { progressToast } from '../../domain/core/services/apiService/api_service';
 import { CustomDate } from '../../domain/core/utils/custom_date';

@@ -1,6 +1,7 @@
 // The session kept between launches: key names and typed helpers over the key-value store and the
 // secure credential store. Secrets (the session token and the password) live only in the secure store.
 import { platform, type JsonValue } from '../../../platform';
+import { formatStoreDateTime, parseStoreDateTime } from '../utils/custom_date';
 
 /** Keys of the key-value store (and the two entries of the secure credential store). */
 export const StoreKeys = {
@@ -28,36 +29,8 @@ export const StoreKeys = {
 /** The entries this app keeps in the secure credential store. */
 export const SecureKeys = { token: StoreKeys.token, password: StoreKeys.password } as const;
 
-function pad(value: number, width = 2): string {
-  return String(value).padStart(width, '0');
-}
-
-/** Local date and time as "yyyy-MM-dd HH:mm:ss.SSS" (no time zone; read back as local time). */
-export function formatStoreDateTime(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
-
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?$/;
-
-/**
- * Reads a date-time text of the store (local time; microseconds accepted and dropped).
- * Undefined when the text is not such a date or names an impossible day or time.
- */
-export function parseStoreDateTime(text: string): Date | undefined {
-  const m = DATE_TIME.exec(text.trim());
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const [hours, minutes, seconds] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
-  const millis = m[7] ? Math.floor(Number(m[7].padEnd(6, '0')) / 1000) : 0;
-  if (month < 1 || month > 12 || hours > 23 || minutes > 59 || seconds > 59) return undefined;
-  const date = new Date(year, month - 1, day, hours, minutes, seconds, millis);
-  date.setFullYear(year); // years below 100 are not shifted to the 1900s
-  if (date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
-  return date;
-}
+// The store's date-time text form ("2024-03-05 14:07:09.123", local time) lives with the other formats.
+export { formatStoreDateTime, parseStoreDateTime };
 
 function store() {
   return platform().store;

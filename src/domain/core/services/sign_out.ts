@@ -1,6 +1,7 @@
 // Sign-out. It always completes: the push steps are best effort, then the stores and the session
 // globals are cleared and the whole stack is replaced by the sign-in screen.
 import { platform } from '../../../platform';
+import { settleWithin } from './time_limit';
 import { nav } from '../../../infrastructure/navigation/navigator';
 import { resetSessionGlobals } from '../../constant/session';
 import { setPushToken } from './push_token';
@@ -10,26 +11,8 @@ import { SecureKeys, sessionStore } from './session_store';
 const PUSH_STEP_LIMIT_MS = 5000;
 
 function bounded<T>(work: () => Promise<T>, limitMs: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('Push step took too long')), limitMs);
-    let started: Promise<T>;
-    try {
-      started = work();
-    } catch (error) {
-      clearTimeout(timer);
-      reject(error);
-      return;
-    }
-    started.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
+  return settleWithin(Promise.resolve().then(work), limitMs, () => {
+    throw new Error('Push step took too long');
   });
 }
 

@@ -15,6 +15,7 @@ import { LoginModel, loginRequestBody } from '../../../../Models/login/login_mod
 import type { AttachmentsModel } from '../../../../Models/general_models/attachments_model';
 import { getCampusInfo } from '../../../constant/session';
 import { sessionStore, parseStoreDateTime } from '../session_store';
+import { settleWithin } from '../time_limit';
 import { getPushToken } from '../push_token';
 
 // ---------------------------------------------------------------------------------------------
@@ -363,19 +364,7 @@ export function renewalDue(stored: string | undefined, now: Date = new Date()): 
 }
 
 function withDeadline<T>(work: Promise<T>, deadline: number, fallback: T): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => resolve(fallback), Math.max(0, deadline - Date.now()));
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return settleWithin(work, deadline - Date.now(), () => fallback);
 }
 
 async function renewSession(client: AxiosInstance): Promise<boolean> {
