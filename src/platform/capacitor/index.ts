@@ -9,6 +9,7 @@ import { CapacitorDevice } from './device';
 import { isWeb } from './env';
 import { CapacitorFilePicker } from './filePicker';
 import { CapacitorFiles } from './files';
+import { NativeHttpTransport } from './http';
 import { createPhoneKeyboard } from './keyboard';
 import { CapacitorLinks } from './links';
 import { CapacitorLocalNotifications } from './notifications';
@@ -30,5 +31,6 @@ export function createCapacitorPlatform(): Platform {
     links: new CapacitorLinks(),
     keyboard: isWeb() ? createViewportKeyboard() : createPhoneKeyboard(),
     app: new CapacitorApp(),
+    http: isWeb() ? undefined : new NativeHttpTransport(),
   };
 }

@@ -17,6 +17,7 @@ import { getCampusInfo } from '../../../constant/session';
 import { sessionStore, parseStoreDateTime } from '../session_store';
 import { settleWithin } from '../time_limit';
 import { getPushToken } from '../push_token';
+import { transportAdapter } from './transport_adapter';
 
 // ---------------------------------------------------------------------------------------------
 // Types
@@ -407,7 +408,10 @@ export function renewalInProgress(): boolean {
 // The client
 
 function createClient(): AxiosInstance {
+  // On a phone, requests go through its own HTTP stack (the web view's origin is not the backend's).
+  const transport = isPlatformInstalled() ? platform().http : undefined;
   return axios.create({
+    adapter: transport ? transportAdapter(transport) : undefined,
     timeout: 0,
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
     // Bodies are encoded here (JSON text or multipart form) and sent as they are.
