@@ -298,7 +298,7 @@ describe('session renewal', () => {
     const started = Date.now();
     expect(await new ApiService().getData({ empId: '501' }, EMPLOYEE)).toBeUndefined();
     expect(Date.now() - started).toBeLessThan(1500);
-    expect(toasts.map((t) => t.message)).toEqual(['Something went wrong']);
+    expect(toasts.map((t) => t.message)).toEqual(['Server time out, Please try again later. Thank you.']);
     expect((await apiRequests()).map((r) => r.method)).toEqual(['PUT']);
   });
 
