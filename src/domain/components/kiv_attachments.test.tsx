@@ -452,6 +452,38 @@ describe('uploading', () => {
     expect(toasts.at(-1)).toMatchObject({ message: 'Could not upload week1.pdf', isError: true });
   });
 
+  it('stops when its owner closes: the stored first is not reported as failed and nothing follows', async () => {
+    await fail({ path: '/ornikuat/api/mst_SMAttachment/V2/UploadAttachment', delayMs: 300 });
+    const api = new ApiService();
+    const uploader = new KivAttachmentUploader(api);
+    const list = newAttachments();
+    const running = uploader.uploadAll(list, { doctypeid: 508, referenceId: 2 });
+    await new Promise((r) => setTimeout(r, 100));
+    api.close();
+    const outcome = await running;
+    await new Promise((r) => setTimeout(r, 300));
+    expect(outcome.failed).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(uploader.uploading).toBe(false);
+    // The first reached the backend before the close; the second was never sent.
+    const uploads = (await apiCalls()).filter((c) => c.includes('UploadAttachment'));
+    expect(uploads).toHaveLength(1);
+    expect((await storedAttachments()).map((a) => a.docName)).toContain('week1.pdf');
+    expect((await storedAttachments()).map((a) => a.docName)).not.toContain('https://example.org/a');
+  });
+
+  it('sends nothing once its owner has closed', async () => {
+    const api = new ApiService();
+    api.close();
+    const outcome = await new KivAttachmentUploader(api).uploadAll(newAttachments(), {
+      doctypeid: 508,
+      referenceId: 2,
+    });
+    expect(outcome).toEqual({ uploaded: [], failed: [] });
+    expect(await apiCalls()).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
   it('shows the upload card: name, size in mb, progress and the running number', () => {
     const { rerender } = render(
       <KivFileLoading fileName="notes.pdf" total={150.5} sent={75.25} numberOfFiles={3} currentFile={2} />,

@@ -425,6 +425,57 @@ describe('downloads', () => {
     expect([...phone.files.written.keys()].every((p) => p.startsWith(folder))).toBe(true);
   });
 
+  it('two downloads of one name at once land in two files', async () => {
+    const url = `${backend.origin}/ornikuat/files/timetable.pdf`;
+    // The existence checks are held until both downloads have asked, so neither file is written yet.
+    const exists = phone.files.exists.bind(phone.files);
+    let asked = 0;
+    let release: () => void = () => undefined;
+    const bothAsked = new Promise<void>((resolve) => {
+      release = resolve;
+      setTimeout(resolve, 1000);
+    });
+    phone.files.exists = async (path) => {
+      if (++asked >= 2) release();
+      await bothAsked;
+      return exists(path);
+    };
+    const [a, b] = await Promise.all([
+      new ApiService().downloadFile('same.pdf', undefined, url),
+      new ApiService().downloadFile('same.pdf', undefined, url),
+    ]);
+    expect([a?.path, b?.path].sort()).toEqual([`${folder}same (1).pdf`, `${folder}same.pdf`]);
+    expect(phone.files.written.size).toBe(2);
+  });
+
+  it('a download whose owner closes meanwhile lands all the same; only its progress stops', async () => {
+    await fail({ path: '/ornikuat/files/timetable.pdf', delayMs: 200 });
+    const api = new ApiService();
+    const progress: number[] = [];
+    const download = api.downloadFile(
+      'kept.pdf',
+      (_t, done) => progress.push(done),
+      `${backend.origin}/ornikuat/files/timetable.pdf`,
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    api.close();
+    const result = await download;
+    expect(result?.path).toBe(`${folder}kept.pdf`);
+    expect((await phone.files.text(`${folder}kept.pdf`))?.startsWith('%PDF')).toBe(true);
+    expect(progress).toEqual([]);
+  });
+
+  it('a file that cannot be written is reported in a red toast', async () => {
+    phone.files.failWrites = new Error('disk full');
+    const result = await new ApiService().downloadFile(
+      'x\u202Egpj.pdf',
+      undefined,
+      `${backend.origin}/ornikuat/files/timetable.pdf`,
+    );
+    expect(result).toBeUndefined();
+    expect(toasts).toEqual([expect.objectContaining({ message: 'Could not save xgpj.pdf', isError: true })]);
+  });
+
   it('reports progress in megabytes, with a negative total when the size is not announced', async () => {
     const known: Array<[number, number]> = [];
     const unknown: Array<[number, number]> = [];
