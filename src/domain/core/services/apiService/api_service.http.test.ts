@@ -389,7 +389,20 @@ describe('uploads', () => {
 
   it('a student document goes as a multipart form with its descriptor', async () => {
     const reply = await new ApiService().uploadDocument(
-      { studentid: 9, doctypeid: 3, name: 'Form "B"' },
+      {
+        lineindex: 1,
+        studentid: '9',
+        docid: '3',
+        transdate: '2024-03-05 10:00:00.000',
+        stxt: 'Form "B"',
+        entityid: '101',
+        lovreftypeid: 293,
+        doctypeid: 293,
+        docname: 'Form "B"',
+        externallink: '',
+        utdoctype: null,
+        stddocdtlid: 0,
+      },
       memoryFile('b.pdf'),
       'b.pdf',
     );
