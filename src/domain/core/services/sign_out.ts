@@ -8,6 +8,7 @@ import { resetSessionGlobals } from '../../constant/session';
 import { setPushToken } from './push_token';
 import { SecureKeys, sessionStore } from './session_store';
 import { newSessionGeneration } from './session_generation';
+import { imageCache } from '../../components/image_cache/image_cache';
 
 /** How long one step may take before sign-out goes on without it. */
 const STEP_LIMIT_MS = 5000;
@@ -18,9 +19,8 @@ function bounded<T>(work: () => Promise<T>, limitMs: number): Promise<T> {
   });
 }
 
-/** Forgets every cached picture (campus logos, the employee's photo). Loaded only when signing out. */
+/** Forgets every cached picture (campus logos, the employee's photo). */
 async function clearPictureCache(): Promise<void> {
-  const { imageCache } = await import('../../components/image_cache/image_cache');
   await imageCache().clear();
 }
 
