@@ -10,23 +10,19 @@ test('the app runs under its Content-Security-Policy: no injected or foreign scr
 }) => {
   await expect(page.getByPlaceholder('User Name')).toBeVisible();
   const outcome = await page.evaluate(async () => {
-    const ran: string[] = [];
-    const script = document.createElement('script');
-    script.textContent = 'window.__injected = true';
-    document.body.appendChild(script);
-    const foreign = document.createElement('script');
-    foreign.src = 'https://evil.example/x.js';
-    document.body.appendChild(foreign);
-    const object = document.createElement('object');
-    object.data = 'https://evil.example/x.swf';
-    document.body.appendChild(object);
-    const base = document.createElement('base');
-    base.href = 'https://evil.example/';
-    document.head.appendChild(base);
+    const added = [
+      ['body', 'script', 'textContent', 'window.__injected = true'],
+      ['body', 'script', 'src', 'https://evil.example/x.js'],
+      ['body', 'object', 'data', 'https://evil.example/x.swf'],
+      ['head', 'base', 'href', 'https://evil.example/'],
+    ].map(([parent, tag, property, value]) => {
+      const element = document.createElement(tag);
+      (element as unknown as Record<string, string>)[property] = value;
+      return (parent === 'head' ? document.head : document.body).appendChild(element);
+    });
     await new Promise((resolve) => setTimeout(resolve, 200));
-    if ((window as { __injected?: boolean }).__injected) ran.push('inline script');
-    base.remove();
-    object.remove();
+    const ran = (window as { __injected?: boolean }).__injected ? ['inline script'] : [];
+    for (const element of added) element.remove();
     return ran;
   });
   expect(outcome).toEqual([]);
