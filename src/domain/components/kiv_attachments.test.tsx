@@ -339,6 +339,23 @@ describe('the attachment list', () => {
     expect(within(row).queryByRole('progressbar')).toBeNull();
   });
 
+  it('lands a download the user asked for after they leave the form', async () => {
+    const list = await storedAttachments();
+    openForm({ list });
+    await fail({ path: '/ornikuat/files/att/', delayMs: 300 });
+    const row = screen.getByRole('listitem', { name: 'Worksheet 4.pdf' });
+    fireEvent.click(within(row).getByRole('button', { name: 'download file' }));
+    await new Promise((r) => setTimeout(r, 50));
+    cleanup(); // the form is gone
+    await waitFor(() => expect(list[0].downloaded).toBe(true));
+    expect(phone.files.written.get('/storage/emulated/0/Download/Worksheet 4.pdf')?.size).toBeGreaterThan(
+      200_000,
+    );
+    // Its progress display went with the form.
+    expect(list[0].receivedSize).toBe(0);
+    expect(toasts).toEqual([]);
+  });
+
   it.each([
     ['the storage permission is refused', () => phone.files.setPermission('denied'), 'Permission Denied!'],
     ['the transfer fails', () => fail({ path: '/ornikuat/files/att/', status: 500, body: 'x' }), undefined],
