@@ -3,22 +3,11 @@
 // events and one month of it opened. The large replies are served by the page itself, so the times are
 // those of the screens, not of the fake backend's seed.
 import type { Browser, Page } from '@playwright/test';
+import type { BenchContext as Context, Result } from './bench';
 import { openDashboard, signedInPage } from './bench_dashboard';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
-
-interface Result {
-  label: string;
-  value: number;
-  unit: 'KB' | 'ms';
-  budget?: number;
-}
-
-interface Context {
-  browser: Browser;
-  url: string;
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -44,20 +33,10 @@ function fortyClasses(): unknown[] {
 
 /** Twelve months of 25 events each. */
 function yearOf300Events(): unknown[] {
-  const months = [
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-  ];
+  // August to July, as the backend names the months of a school year.
+  const months = Array.from({ length: 12 }, (_, m) =>
+    new Date(Date.UTC(2024, 7 + m, 1)).toLocaleString('en-US', { month: 'long', timeZone: 'UTC' }),
+  );
   return months.map((stxt, m) => ({
     stxt,
     year: m < 5 ? 2024 : 2025,

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { AcademicCalendarControllerBinding } from '../../../infrastructure/navigation/bindings/controllers/AcademicCalendarControllerBinding';
 import { nav, type RouteDef } from '../../../infrastructure/navigation/navigator';
-import { NavigatorView } from '../../../infrastructure/navigation/NavigatorView';
 import { registry } from '../../../infrastructure/navigation/registry';
-import { setupFakeSession } from '../../../../test/fake_session';
+import { openRoute, setupScreenTest, wait } from '../common/screen_test_support';
 import { AcademicCalendarScreen } from './AcademicCalendarScreen';
 import { AcademicCalendarController } from './controllers/AcademicCalendarController';
 import { countLabel, eventCount } from './models/academic_calendar_model';
@@ -21,23 +20,14 @@ const API = '/ornikuat/api';
 const CALENDAR = `${API}/hdr_SMAcademicYear/v2/StaffAcademicYears/`;
 const YEARS = `${API}/hdr_SMAcademicYear/v2/AcademicYearForMobile/`;
 
-const session = setupFakeSession();
-beforeEach(async () => {
-  nav.reset();
-  nav.setRoutes(routes);
-  await session.clear();
-  session.signIn('teacher');
-});
-afterEach(() => cleanup());
+const session = setupScreenTest(routes);
 
 const controller = () => registry.find(AcademicCalendarController);
 const calls = async () => (await session.requests(/StaffAcademicYears/)).map((r) => r.url);
 const cards = () => screen.queryAllByTestId('month-card');
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function openCalendar(): Promise<void> {
-  render(<NavigatorView />);
-  act(() => void nav.toNamed('/academic-calendar'));
+  openRoute('/academic-calendar');
   await waitFor(() =>
     expect(cards().length + screen.queryAllByText('No Record Found').length).toBeGreaterThan(0),
   );

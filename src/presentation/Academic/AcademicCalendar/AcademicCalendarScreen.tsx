@@ -14,6 +14,7 @@ import { AcademicCalendarController } from './controllers/AcademicCalendarContro
 import type { AcademicCalendarModel } from './models/academic_calendar_model';
 import { AcdCalendarDetailView } from './views/AcdCalendarDetailView';
 import { CountBadge } from './views/CountBadge';
+import { cardButton } from '../common/card_button';
 
 function MonthCard({ month, onTap }: { month: AcademicCalendarModel; onTap: () => void }) {
   return (
@@ -23,17 +24,13 @@ function MonthCard({ month, onTap }: { month: AcademicCalendarModel; onTap: () =
         className="kiv-ink"
         data-testid="month-card"
         onClick={onTap}
-        style={{
+        style={cardButton({
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'stretch',
           gap: cssV(0.5),
-          width: '100%',
           padding: `${cssV(0.6)} ${cssH(2)}`,
-          border: 'none',
-          background: 'none',
-          cursor: 'pointer',
-        }}
+        })}
       >
         <span style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <CountBadge count={month.eventcount} />

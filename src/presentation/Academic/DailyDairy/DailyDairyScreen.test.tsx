@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { DailyDairyControllerBinding } from '../../../infrastructure/navigation/bindings/controllers/DailyDairyControllerBinding';
 import { nav, type RouteDef } from '../../../infrastructure/navigation/navigator';
-import { NavigatorView } from '../../../infrastructure/navigation/NavigatorView';
 import { registry } from '../../../infrastructure/navigation/registry';
-import { setupFakeSession } from '../../../../test/fake_session';
+import { openRoute, setupScreenTest, wait } from '../common/screen_test_support';
 import { setImageCache, type ImageCache } from '../../../domain/components/image_cache/image_cache';
 import { DailyDairyController, dayParam } from './controllers/DailyDairyController';
 import { DailyDairyScreen } from './DailyDairyScreen';
@@ -18,27 +17,19 @@ const routes: RouteDef[] = [
 const DAY = '/ornikuat/api/hdr_SMTimeTable/V2/TeacherTimeTable/';
 const LIST = '/ornikuat/api/hdr_EREmployeeinfo/V2/EmployeeListbycategoryForMobile/';
 
-const session = setupFakeSession();
 // Pictures come from no cache here: each falls back to its direct address.
 const noCache = { load: () => Promise.reject(new Error('no cache')), forget: async () => {} };
-beforeEach(async () => {
+const session = setupScreenTest(routes, async () => {
   setImageCache(noCache as unknown as ImageCache);
-  nav.reset();
-  nav.setRoutes(routes);
-  await session.clear();
-  session.signIn('teacher');
 });
-afterEach(() => cleanup());
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const controller = () => registry.find(DailyDairyController);
 const names = () =>
   screen.queryAllByTestId('employee-card').map((c) => c.querySelector('span span span')?.textContent);
 const dayCalls = async () => (await session.requests(/TeacherTimeTable/)).map((r) => r.url);
 
 async function openList(): Promise<void> {
-  render(<NavigatorView />);
-  act(() => void nav.toNamed('/dashboard-screen'));
+  openRoute('/dashboard-screen');
   act(() => void nav.toNamed('/daily-dairy'));
   await screen.findAllByTestId('employee-card');
 }
@@ -76,16 +67,14 @@ describe('the staff list', () => {
 
   it('shows "No Record Found" for a failed list, and only finds a partly read list by searching', async () => {
     await session.fail({ path: LIST, status: 500, body: 'down' });
-    render(<NavigatorView />);
-    act(() => void nav.toNamed('/daily-dairy'));
+    openRoute('/daily-dairy');
     await screen.findByText('No Record Found');
     cleanup();
     nav.reset();
     nav.setRoutes(routes);
     const read = { Id: 9, firstname: 'Read Before', employeecode: 'E9' };
     await session.fail({ path: LIST, status: 200, body: { Data: [read, { Id: 'ten' }] } });
-    render(<NavigatorView />);
-    act(() => void nav.toNamed('/daily-dairy'));
+    openRoute('/daily-dairy');
     await screen.findByRole('searchbox');
     expect(names()).toEqual([]);
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'read' } });

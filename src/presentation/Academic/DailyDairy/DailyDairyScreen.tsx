@@ -1,11 +1,11 @@
 // The daily diary: the campus's staff with a search; a tap opens the employee's day.
 import { observer } from 'mobx-react-lite';
-import { kBlack, kDarkGreen, kPrimaryGreen, kWhite } from '../../../domain/constant/color_constant';
+import { kBlack, kDarkGreen, kWhite } from '../../../domain/constant/color_constant';
 import { KivCircleAvatar } from '../../../domain/components/kiv_img_net';
 import { KivCard } from '../../../domain/components/kiv_layout';
 import { KivLoading, KivNotFound } from '../../../domain/components/kiv_loading';
+import { KivSearchField } from '../../../domain/components/kiv_search_field';
 import { KivMultiTextSeprated, KivText } from '../../../domain/components/kiv_text';
-import { kFontStack } from '../../../domain/core/utils/custom_text_style';
 import { cssH, cssV } from '../../../domain/core/utils/size_config';
 import { nav } from '../../../infrastructure/navigation/navigator';
 import { useController } from '../../../infrastructure/navigation/useController';
@@ -14,30 +14,13 @@ import { LoginIcon } from '../../login/views/login_icons';
 import { DailyDairyController } from './controllers/DailyDairyController';
 import type { EmployeeModel } from './models/employee_model';
 import { EmployeeDailyActivityView } from './views/EmployeeDailyActivityView';
+import { cardButton } from '../common/card_button';
 
 const SearchCard = observer(function SearchCard() {
   const controller = useController(DailyDairyController);
   return (
     <KivCard color={kWhite} margin={`${cssV(1)} ${cssH(3)}`} padding={`0 ${cssH(3)}`}>
-      <label style={{ display: 'flex', alignItems: 'center', gap: cssH(2), minHeight: 44 }}>
-        <input
-          type="search"
-          placeholder="Search"
-          aria-label="Search"
-          defaultValue={controller.searchText}
-          onChange={(event) => controller.setSearchText(event.target.value)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            fontFamily: kFontStack,
-            fontSize: 15,
-          }}
-        />
-        <LoginIcon name="search" size={24} color={kPrimaryGreen} />
-      </label>
+      <KivSearchField value={controller.searchText} onChanged={(text) => controller.setSearchText(text)} />
     </KivCard>
   );
 });
@@ -50,17 +33,12 @@ function EmployeeCard({ employee, onTap }: { employee: EmployeeModel; onTap: () 
         className="kiv-ink"
         onClick={onTap}
         data-testid="employee-card"
-        style={{
+        style={cardButton({
           display: 'flex',
           alignItems: 'center',
           gap: cssH(3),
-          width: '100%',
           padding: `${cssV(1)} ${cssH(3)}`,
-          border: 'none',
-          background: 'none',
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
+        })}
       >
         <KivCircleAvatar filename={employee.imgfilename} radius={25} />
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: cssV(0.4) }}>

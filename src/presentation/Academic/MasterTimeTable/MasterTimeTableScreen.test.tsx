@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { MasterTimeTableControllerBinding } from '../../../infrastructure/navigation/bindings/controllers/MasterTimeTableControllerBinding';
 import { nav, type RouteDef } from '../../../infrastructure/navigation/navigator';
-import { NavigatorView } from '../../../infrastructure/navigation/NavigatorView';
 import { registry } from '../../../infrastructure/navigation/registry';
-import { setupFakeSession } from '../../../../test/fake_session';
+import { openRoute, setupScreenTest, wait } from '../common/screen_test_support';
 import { MasterTimeTableController } from './controllers/MasterTimeTableController';
 import { MasterTimeTableScreen } from './MasterTimeTableScreen';
 import { shortDayName } from './models/master_time_table_model';
@@ -22,23 +21,14 @@ const YEARS = `${API}/hdr_SMAcademicYear/v2/AcademicYearForMobile/`;
 const CATEGORIES = `${API}/hdr_SMTimeTable/V2/CategoryWiseCoursesForTimeTable/`;
 const WEEK = `${API}/hdr_SMTimeTable/V2/TimeTableCourseSectionWise/`;
 
-const session = setupFakeSession();
-beforeEach(async () => {
-  nav.reset();
-  nav.setRoutes(routes);
-  await session.clear();
-  session.signIn('teacher');
-});
-afterEach(() => cleanup());
+const session = setupScreenTest(routes);
 
 const controller = () => registry.find(MasterTimeTableController);
 const calls = async () => (await session.requests(/hdr_SMTimeTable/)).map((r) => r.url);
 const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function openTimetables(): Promise<void> {
-  render(<NavigatorView />);
-  act(() => void nav.toNamed('/master-time-table'));
+  openRoute('/master-time-table');
   await screen.findAllByTestId('timetable-card');
 }
 
@@ -72,8 +62,7 @@ describe('the master timetable', () => {
       { Id: 0, stxt: 'Unnamed year', active: false },
     ];
     await session.fail({ path: YEARS, status: 200, body: { Data: years } });
-    render(<NavigatorView />);
-    act(() => void nav.toNamed('/master-time-table'));
+    openRoute('/master-time-table');
     await screen.findByText('No Record Found');
     expect(screen.getByTestId('academic-year').textContent).toBe('2022-2023');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Next academic year' })));
@@ -85,8 +74,7 @@ describe('the master timetable', () => {
 
   it('shows the body "No Record Found" without the bar when there are no years', async () => {
     await session.fail({ path: YEARS, status: 200, body: { Data: [] } });
-    render(<NavigatorView />);
-    act(() => void nav.toNamed('/master-time-table'));
+    openRoute('/master-time-table');
     await screen.findByText('No Record Found');
     expect(screen.queryByTestId('academic-year')).toBeNull();
     expect(await calls()).toEqual([]);

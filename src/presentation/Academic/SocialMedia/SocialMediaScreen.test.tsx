@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { OnlineSessionControllerBinding } from '../../../infrastructure/navigation/bindings/controllers/OnlineSessionControllerBinding';
 import { SocialMediaControllerBinding } from '../../../infrastructure/navigation/bindings/controllers/SocialMediaControllerBinding';
-import { nav, type RouteDef } from '../../../infrastructure/navigation/navigator';
-import { NavigatorView } from '../../../infrastructure/navigation/NavigatorView';
+import { type RouteDef } from '../../../infrastructure/navigation/navigator';
 import { platform } from '../../../platform';
 import type { MemoryLinks } from '../../../platform/memory';
-import { setupFakeSession } from '../../../../test/fake_session';
+import { openRoute, setupScreenTest } from '../common/screen_test_support';
 import { OnlineSessionScreen } from '../OnlineSession/OnlineSessionScreen';
 import { contactLink } from './controllers/SocialMediaController';
 import { SocialMediaScreen } from './SocialMediaScreen';
@@ -22,14 +21,7 @@ const routes: RouteDef[] = [
 ];
 const DETAIL = '/ornikuat/api/hdr_OrgLegalentity/v2/SchoolDetail/';
 
-const session = setupFakeSession();
-beforeEach(async () => {
-  nav.reset();
-  nav.setRoutes(routes);
-  await session.clear();
-  session.signIn('teacher');
-});
-afterEach(() => cleanup());
+const session = setupScreenTest(routes);
 
 const links = () => platform().links as MemoryLinks;
 const card = (kind: number) => document.querySelector(`[data-kind="${kind}"]`) as HTMLElement;
@@ -37,8 +29,7 @@ const icons = () =>
   [...document.querySelectorAll('[data-testid="contact-card"] img')].map((i) => i.getAttribute('data-asset'));
 
 async function openContacts(): Promise<void> {
-  render(<NavigatorView />);
-  act(() => void nav.toNamed('/social-media'));
+  openRoute('/social-media');
   await waitFor(() => expect(screen.queryByTestId('kiv-loading')).toBeNull());
 }
 
@@ -127,8 +118,7 @@ it.each([
 
 describe('the online sessions', () => {
   it('switches between its two empty tabs without a request', async () => {
-    render(<NavigatorView />);
-    act(() => void nav.toNamed('/online-session'));
+    openRoute('/online-session');
     await screen.findByRole('tab', { name: 'Join' });
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Scheduled', 'Join']);
     const meeting = screen.getByRole('button', { name: 'New Meeting' });

@@ -10,6 +10,7 @@ import { BasePageScreen, kSchoolLoader } from '../../basePage/base_page.screen';
 import { AssetPicture } from '../DailyDairy/views/AssetPicture';
 import { SocialMediaController } from './controllers/SocialMediaController';
 import type { EntityContact } from './models/school_contact_model';
+import { cardButton } from '../common/card_button';
 
 function ContactCard({ contact, icon, onTap }: { contact: EntityContact; icon: string; onTap: () => void }) {
   return (
@@ -20,14 +21,7 @@ function ContactCard({ contact, icon, onTap }: { contact: EntityContact; icon: s
         data-testid="contact-card"
         data-kind={contact.mst_lov.Id}
         onClick={onTap}
-        style={{
-          display: 'block',
-          width: '100%',
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          cursor: 'pointer',
-        }}
+        style={cardButton()}
       >
         <span
           style={{

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { TimeTableControllerBinding } from '../../../infrastructure/navigation/bindings/controllers/TimeTableControllerBinding';
-import { nav, type RouteDef } from '../../../infrastructure/navigation/navigator';
-import { NavigatorView } from '../../../infrastructure/navigation/NavigatorView';
+import { type RouteDef } from '../../../infrastructure/navigation/navigator';
 import { platform } from '../../../platform';
-import { setupFakeSession } from '../../../../test/fake_session';
+import { openRoute, setupScreenTest } from '../common/screen_test_support';
 import { dayTabTitle, withoutSeconds } from './models/time_table_model';
 import { TimeTableScreen } from './TimeTableScreen';
 
@@ -14,21 +13,14 @@ const routes: RouteDef[] = [
 ];
 const WEEK = '/ornikuat/api/hdr_SMTimeTable/v2/TeachersTimetable/';
 
-const session = setupFakeSession();
-beforeEach(async () => {
-  nav.reset();
-  nav.setRoutes(routes);
-  await session.clear();
-  session.signIn('teacher');
+const session = setupScreenTest(routes, async () => {
   await platform().store.open();
   await platform().store.write('empId', '501');
   await platform().store.write('ENTITYID', '101');
 });
-afterEach(() => cleanup());
 
 async function openWeek(): Promise<void> {
-  render(<NavigatorView />);
-  act(() => void nav.toNamed('/time-table'));
+  openRoute('/time-table');
   await screen.findAllByRole('tab');
 }
 
@@ -74,8 +66,7 @@ describe("the teacher's week", () => {
 
   it('shows "No Record Found" when the request fails', async () => {
     await session.fail({ path: WEEK, status: 500, body: 'down' });
-    render(<NavigatorView />);
-    act(() => void nav.toNamed('/time-table'));
+    openRoute('/time-table');
     await screen.findByText('No Record Found');
   });
 });

@@ -19,6 +19,7 @@ import { kCalendarPicture } from '../../MasterTimeTable/views/ScheduleCard';
 import { AcademicCalendarController } from '../controllers/AcademicCalendarController';
 import type { AcdCalendarEvent } from '../models/academic_calendar_model';
 import { CountBadge } from './CountBadge';
+import { cardButton } from '../../common/card_button';
 
 export const kAcademicDetailPicture = 'assets/images/pngs/academicDetail.png';
 
@@ -35,21 +36,7 @@ function EventPanel({ event }: { event: AcdCalendarEvent }) {
       data-testid="event-panel"
       style={{ position: 'relative', margin: `${cssV(1)} ${cssH(3)} 0 ${cssH(6)}` }}
     >
-      <button
-        type="button"
-        aria-expanded={open}
-        onClick={toggle}
-        className="kiv-ink"
-        style={{
-          display: 'block',
-          width: '100%',
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" aria-expanded={open} onClick={toggle} className="kiv-ink" style={cardButton()}>
         <span
           style={{
             display: 'flex',

@@ -89,22 +89,31 @@ function TimeCorner({
   );
 }
 
-function RowColumn({ rows }: { rows: readonly PeriodRow[] }) {
+/** Aligned label-and-value rows: labels in bold, then " : ", then the value in bold (dark green by default). */
+export function LabelRows({
+  rows,
+  flex2 = 3,
+  gap = 0.5,
+}: {
+  rows: readonly (PeriodRow | readonly [label: string, value: string, color: string])[];
+  flex2?: number;
+  gap?: number;
+}) {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: cssV(0.5) }}>
-      {rows.map(([label, value]) => (
+    <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: cssV(gap) }}>
+      {rows.map(([label, value, color]) => (
         <KivMultiTextSeprated
           key={label}
           label={label}
           value={value}
           weight1="Bold"
           weight2="Bold"
-          clr2={kDarkGreen}
+          clr2={color ?? kDarkGreen}
           flex1={2}
-          flex2={3}
+          flex2={flex2}
         />
       ))}
-    </div>
+    </span>
   );
 }
 
@@ -122,8 +131,8 @@ export function PeriodCard({ start, end, periodName, left, right }: PeriodCardPr
         </div>
         <TwoSideCutClipper text={periodName} />
         <div style={{ display: 'flex', gap: cssH(3), marginTop: cssV(1) }}>
-          <RowColumn rows={left} />
-          {right ? <RowColumn rows={right} /> : null}
+          <LabelRows rows={left} />
+          {right ? <LabelRows rows={right} /> : null}
         </div>
       </div>
     </KivCard>

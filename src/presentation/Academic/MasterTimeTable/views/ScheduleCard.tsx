@@ -2,9 +2,10 @@
 import { kDarkGreen, kPrimaryGreen, kWhite } from '../../../../domain/constant/color_constant';
 import { KivCard } from '../../../../domain/components/kiv_layout';
 import { SelectorIcon } from '../../../../domain/components/kiv_selector_icons';
-import { KivMultiTextSeprated } from '../../../../domain/components/kiv_text';
 import { cssH, cssV } from '../../../../domain/core/utils/size_config';
 import { AssetPicture } from '../../DailyDairy/views/AssetPicture';
+import { LabelRows } from '../../DailyDairy/views/PeriodCard';
+import { cardButton } from '../../common/card_button';
 
 export const kCalendarPicture = 'assets/images/pngs/Calender.png';
 
@@ -26,36 +27,18 @@ export function ScheduleCard({
         className="kiv-ink"
         data-testid={testId}
         onClick={onTap}
-        style={{
+        style={cardButton({
           display: 'flex',
           alignItems: 'center',
           gap: cssH(3),
-          width: '100%',
           minHeight: 44,
           padding: `${cssV(1)} ${cssH(3)}`,
-          border: 'none',
-          background: 'none',
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
+        })}
       >
         <KivCard color={kWhite} margin={0} padding={cssH(1.5)} elevation={1}>
           <AssetPicture asset={kCalendarPicture} size={cssH(10)} />
         </KivCard>
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: cssV(0.4) }}>
-          {rows.map(([label, value, color]) => (
-            <KivMultiTextSeprated
-              key={label}
-              label={label}
-              value={value}
-              weight1="Bold"
-              weight2="Bold"
-              clr2={color}
-              flex1={2}
-              flex2={4}
-            />
-          ))}
-        </span>
+        <LabelRows rows={rows} flex2={4} gap={0.4} />
         <span
           aria-hidden
           style={{
