@@ -248,3 +248,39 @@ test('the online sessions switch between their two empty tabs without a request'
   );
   expect(feature).toEqual([]);
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('every screen fits the width and its cards are big enough to tap', async ({ page, backend }) => {
+    await page.clock.setFixedTime(new Date('2025-03-03T10:00:00'));
+    await openDashboard(page, backend, 'teacher');
+    await page.waitForFunction(() => window.__kivE2e !== undefined);
+    const cases: Array<[string, string]> = [
+      ['/daily-dairy', 'employee-card'],
+      ['/time-table', 'period-card'],
+      ['/master-time-table', 'timetable-card'],
+      ['/academic-calendar', 'month-card'],
+      ['/social-media', 'contact-card'],
+    ];
+    for (const [name, card] of cases) {
+      await page.evaluate((n) => window.__kivE2e!.open(n), name);
+      const screen = route(page, name);
+      await expect(screen.getByTestId(card).first()).toBeVisible();
+      const [scrollWidth, width] = await screen.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+      expect(scrollWidth, name).toBeLessThanOrEqual(width);
+      const heights = await screen
+        .getByTestId(card)
+        .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().height));
+      expect(Math.min(...heights), name).toBeGreaterThanOrEqual(44);
+      await page.goBack();
+      await expect(screen).toHaveCount(0);
+    }
+    // The week's six day tabs share the narrow width without scrolling.
+    await page.evaluate(() => window.__kivE2e!.open('/time-table'));
+    const tabs = route(page, '/time-table').getByRole('tablist');
+    await expect(tabs.getByRole('tab')).toHaveCount(6);
+    const [tabsScroll, tabsWidth] = await tabs.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+    expect(tabsScroll).toBeLessThanOrEqual(tabsWidth);
+  });
+});
