@@ -12,6 +12,7 @@ import auth from './routes/auth';
 import campuses from './routes/campuses';
 import files from './routes/files';
 import menu from './routes/menu';
+import schedules from './routes/schedules';
 
 export const API = '/ornikuat/api';
 
@@ -121,6 +122,7 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
   });
 
   for (const register of [auth, menu, campuses, attachments, academic, files]) register(app, ctx);
+  schedules(app, ctx);
 
   const imagesDir = resolve(import.meta.dirname, 'images');
   void app.register(fastifyStatic, {

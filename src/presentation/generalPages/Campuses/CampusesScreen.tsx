@@ -5,9 +5,9 @@ import { AlertPop } from '../../../domain/components/alert_pop';
 import { useCloseApplicationOnBack } from '../../../domain/components/close_application';
 import { KivCard } from '../../../domain/components/kiv_layout';
 import { KivLoading, KivNotFound } from '../../../domain/components/kiv_loading';
+import { KivSearchField } from '../../../domain/components/kiv_search_field';
 import { KivText } from '../../../domain/components/kiv_text';
 import { cssH, cssV } from '../../../domain/core/utils/size_config';
-import { kFontStack } from '../../../domain/core/utils/custom_text_style';
 import { nav } from '../../../infrastructure/navigation/navigator';
 import { useController } from '../../../infrastructure/navigation/useController';
 import type { EntityWithSubsidiaryModel } from '../../../Models/MainModels/EntitiesModels/entity_with_sub_model';
@@ -121,26 +121,12 @@ export const CampusesScreen = observer(function CampusesScreen() {
               margin={0}
               padding={`${cssV(0.5)} ${cssH(3)}`}
             >
-              <label style={{ display: 'flex', alignItems: 'center', gap: cssH(2) }}>
-                <input
-                  type="search"
-                  placeholder="Search"
-                  aria-label="Search"
-                  value={controller.searchText}
-                  onChange={(event) => controller.setSearchText(event.target.value)}
-                  style={{
-                    flex: 1,
-                    minWidth: 0,
-                    border: 'none',
-                    outline: 'none',
-                    background: 'transparent',
-                    fontFamily: kFontStack,
-                    fontSize: 15,
-                    padding: `${cssV(1)} 0`,
-                  }}
-                />
-                <LoginIcon name="search" size={cssV(3)} color={kPrimaryGreen} />
-              </label>
+              <KivSearchField
+                value={controller.searchText}
+                onChanged={(text) => controller.setSearchText(text)}
+                iconSize={cssV(3)}
+                padding={cssV(1)}
+              />
             </KivCard>
           </div>
         </div>
