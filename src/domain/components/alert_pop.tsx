@@ -2,6 +2,7 @@
 // (sanitised) HTML, and the "No" and OK buttons. Shown through the navigator, so back closes it.
 import type { MouseEvent } from 'react';
 import { nav } from '../../infrastructure/navigation/navigator';
+import { useLayerTitleId } from '../../infrastructure/navigation/NavEntryContext';
 import { platform, isPlatformInstalled } from '../../platform';
 import { kDarkGreen, kPrimaryGreen, kWhite } from '../constant/color_constant';
 import { cssH, cssV } from '../core/utils/size_config';
@@ -45,6 +46,9 @@ export function AlertPop({
   onClose,
 }: AlertPopProps) {
   const close = (result?: boolean) => (onClose ? onClose(result) : nav.back(result));
+  // Shown through the navigator, the layer around it is the dialog (named by the title); shown on its
+  // own, it is a dialog itself.
+  const titleId = useLayerTitleId();
 
   // Links in the message open outside the app.
   const onBodyClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -63,9 +67,9 @@ export function AlertPop({
   return (
     <div
       className="kiv-alert"
-      role="dialog"
-      aria-modal="true"
-      aria-label={title}
+      role={titleId ? undefined : 'dialog'}
+      aria-modal={titleId ? undefined : true}
+      aria-label={titleId ? undefined : title}
       style={{ width: `calc(100vw - ${cssH(10)})`, maxWidth: '100%' }}
     >
       <KivCard
@@ -78,7 +82,9 @@ export function AlertPop({
       >
         <div className="kiv-alert-inner">
           <div className="kiv-alert-header" style={{ height: cssV(4), background: kPrimaryGreen }}>
-            <KivText text={title} size={14} weight="Bold" clr={kWhite} />
+            <span id={titleId} style={{ minWidth: 0 }}>
+              <KivText text={title} size={14} weight="Bold" clr={kWhite} />
+            </span>
             <button
               type="button"
               className="kiv-alert-close"

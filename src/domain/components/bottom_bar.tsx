@@ -18,6 +18,9 @@ export function isTablet(): boolean {
 
 export const HOME_ROUTE = '/dashboard-screen';
 
+/** The height of the bottom bar and the safe area below it: what content keeps clear at the bottom. */
+export const kBottomBarClearance = 'calc(56px + env(safe-area-inset-bottom, 0px))';
+
 /** Home button side (logical pixels). */
 export function homeButtonSize(): number {
   return isTablet() ? 120 : 60;

@@ -21,7 +21,7 @@ function loadSheets(): Promise<typeof import('./kiv_picker_sheets')> {
 /** Opens the date sheet over the current screen; resolves with the picked day (midnight) or nothing. */
 export async function pickDate(options: Omit<DatePickerSheetProps, 'onDone'>): Promise<Date | undefined> {
   const { DatePickerSheet } = await loadSheets();
-  return nav.bottomSheet<Date>(<DatePickerSheet {...options} />);
+  return nav.bottomSheet<Date>(<DatePickerSheet {...options} />, { label: 'Select date' });
 }
 
 let finalDate: string | undefined;
@@ -67,6 +67,6 @@ export const TimePicker = {
   /** Opens the time picker on `initialTime`; resolves with the picked time, or nothing when cancelled. */
   async choseTime(initialTime: TimeOfDay): Promise<TimeOfDay | undefined> {
     const { TimePickerSheet } = await loadSheets();
-    return nav.bottomSheet<TimeOfDay>(<TimePickerSheet initial={initialTime} />);
+    return nav.bottomSheet<TimeOfDay>(<TimePickerSheet initial={initialTime} />, { label: 'Select time' });
   },
 };

@@ -1,5 +1,5 @@
 // The navigator: the stack of screens, dialogs and sheets, with named routes and their bindings.
-import { createElement, Suspense, use, type ReactNode } from 'react';
+import { createElement, use, type ReactNode } from 'react';
 import { computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { isPlatformInstalled, platform } from '../../platform';
 import { Owner, registry } from './registry';
@@ -59,9 +59,10 @@ class Entry implements NavEntry {
     readonly transition: Transition,
     readonly options: Readonly<OverlayOptions>,
     opener: Entry | undefined,
+    tag?: string,
   ) {
     this.route = kind === 'route' ? this : opener;
-    this.owner = kind === 'route' ? new Owner(name ?? 'route') : (opener?.owner ?? registry.appOwner);
+    this.owner = kind === 'route' ? new Owner(name ?? 'route', tag) : (opener?.owner ?? registry.appOwner);
     this.promise = new Promise((resolve) => {
       this.settle = resolve;
     });
@@ -80,7 +81,7 @@ class Entry implements NavEntry {
 
 const HISTORY_KEY = 'kivNav';
 
-/** Shows the page of a route whose code is still arriving (nothing until then). */
+/** Shows the page of a route whose code is still arriving (suspends until then). */
 function LoadingRoute({ view }: { view: Promise<ReactNode> }): ReactNode {
   return use(view);
 }
@@ -318,12 +319,19 @@ export class Navigator {
         def?.transition ?? 'default',
         {},
         undefined,
+        this.freeTag(name),
       );
       // On the stack before the binding runs, so controllers made at once read this route's arguments.
       this.entries.push(entry);
       entry.view = this.buildPage(entry, def);
       return entry.promise as Promise<R | undefined>;
     });
+  }
+
+  /** The route's name as its widget tag, unless a copy of it on the stack has that tag already. */
+  private freeTag(name: string): string {
+    const taken = new Set(this.entries.map((e) => e.owner.tag));
+    return taken.has(name) ? `${name}#${this.nextId - 1}` : name;
   }
 
   private buildPage(entry: Entry, def: RouteDef | undefined): ReactNode {
@@ -344,7 +352,8 @@ export class Navigator {
         return this.unavailable();
       },
     );
-    return createElement(Suspense, { fallback: null }, createElement(LoadingRoute, { view }));
+    // Suspends until then; the navigator view keeps the screen that was showing meanwhile.
+    return createElement(LoadingRoute, { view });
   }
 
   private buildParts(entry: Entry, parts: RouteParts): ReactNode {

@@ -7,7 +7,7 @@ import { nav } from '../../infrastructure/navigation/navigator';
 import { useController } from '../../infrastructure/navigation/useController';
 import { useCloseApplicationOnBack } from '../../domain/components/close_application';
 import { AppDrawer, useFrameDrawer } from '../../domain/components/app_drawer';
-import { DockedBottomBar } from '../../domain/components/bottom_bar';
+import { DockedBottomBar, homeButtonSize, kBottomBarClearance } from '../../domain/components/bottom_bar';
 import { KivAppBar } from '../../domain/components/kiv_app_bar';
 import { KivCircleAvatar } from '../../domain/components/kiv_img_net';
 import { GlassMorphism, KivCard } from '../../domain/components/kiv_layout';
@@ -187,7 +187,11 @@ const SectionContent = observer(function SectionContent({
 }) {
   if (controller.checkCondition()) return <KivNotFound />;
   return (
-    <div className="kiv-dash-grid" style={{ padding: `${cssV(1)} ${cssH(3)}` }}>
+    // The last row scrolls clear of the home button that rises above the bottom bar.
+    <div
+      className="kiv-dash-grid"
+      style={{ padding: `${cssV(1)} ${cssH(3)} calc(${cssV(1)} + ${homeButtonSize() / 2 + 8}px)` }}
+    >
       {(controller.itemDataCheck() ?? []).map((entry, index) => (
         <Tile key={index} entry={entry} />
       ))}
@@ -295,7 +299,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
   return (
     <div className="kiv-frame" data-testid="dashboard-screen">
       <KivAppBar title="Home" onOpenDrawer={drawer.openDrawer} drawerSide="start" />
-      <div className="kiv-frame-content" style={{ paddingBottom: 56 }}>
+      <div className="kiv-frame-content" style={{ paddingBottom: kBottomBarClearance }}>
         <div
           aria-hidden
           className="kiv-dash-watermark"

@@ -71,7 +71,12 @@ export const LoginScreen = observer(function LoginScreen() {
             alignItems: 'center',
             justifyContent: 'center',
             gap: cssV(2),
-            padding: `${cssV(4)} ${cssH(8)}`,
+            padding: [
+              `calc(${cssV(4)} + env(safe-area-inset-top, 0px))`,
+              `calc(${cssH(8)} + env(safe-area-inset-right, 0px))`,
+              `calc(${cssV(4)} + env(safe-area-inset-bottom, 0px))`,
+              `calc(${cssH(8)} + env(safe-area-inset-left, 0px))`,
+            ].join(' '),
           }}
         >
           <img src={logo} alt="" style={{ width: cssH(70), maxHeight: cssV(22), objectFit: 'contain' }} />

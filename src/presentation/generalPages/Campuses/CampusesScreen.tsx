@@ -94,6 +94,7 @@ export const CampusesScreen = observer(function CampusesScreen() {
         style={{
           flex: 'none',
           height: 56,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
           background: kPrimaryGreen,
           display: 'grid',
           gridTemplateColumns: '56px 1fr 56px',
@@ -156,8 +157,8 @@ export const CampusesScreen = observer(function CampusesScreen() {
           onClick={() => void controller.getCampusData()}
           style={{
             position: 'absolute',
-            right: 16,
-            bottom: 16,
+            right: 'calc(16px + env(safe-area-inset-right, 0px))',
+            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
             width: 56,
             height: 56,
             borderRadius: '50%',

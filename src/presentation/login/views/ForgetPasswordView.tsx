@@ -9,6 +9,7 @@ import { KivDatePickerCard } from '../../../domain/components/kiv_date_picker_ca
 import { cssH, cssV } from '../../../domain/core/utils/size_config';
 import { nav } from '../../../infrastructure/navigation/navigator';
 import { useController } from '../../../infrastructure/navigation/useController';
+import { useLayerTitleId } from '../../../infrastructure/navigation/NavEntryContext';
 import { LoginController } from '../controllers/LoginController';
 import { LoginIcon } from './login_icons';
 
@@ -18,6 +19,7 @@ const iconSize = cssV(3);
 /** The password recovery dialog over the sign-in screen. */
 export const ForgetPasswordView = observer(function ForgetPasswordView() {
   const controller = useController(LoginController);
+  const titleId = useLayerTitleId();
 
   const submit = async () => {
     if (await controller.submitRecovery()) nav.back(true);
@@ -54,7 +56,7 @@ export const ForgetPasswordView = observer(function ForgetPasswordView() {
           </div>
         ) : (
           <KivForm formKey={controller.changePasswordFormKey}>
-            <div style={{ background: kPrimaryGreen, padding: `${cssV(1.5)} ${cssH(4)}` }}>
+            <div id={titleId} style={{ background: kPrimaryGreen, padding: `${cssV(1.5)} ${cssH(4)}` }}>
               <KivText text="Password Recovery Form" size={15} weight="Bold" clr={kWhite} />
             </div>
             <div
