@@ -1,3 +1,8 @@
+// The app's one face, shipped with it (as style sheets and font files, not script), in the weights of
+// the text styles: normal, semi-bold (500) and bold.
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
 import { createRoot } from 'react-dom/client';
 import { installPlatform, platform } from './platform';
 import { createCapacitorPlatform } from './platform/capacitor';

@@ -7,6 +7,7 @@ import { nav } from '../../infrastructure/navigation/navigator';
 import { useController } from '../../infrastructure/navigation/useController';
 import { useCloseApplicationOnBack } from '../../domain/components/close_application';
 import { AppDrawer, useFrameDrawer } from '../../domain/components/app_drawer';
+import { prefersReducedMotion } from '../../domain/components/kiv_lottie';
 import { DockedBottomBar, homeButtonSize, kBottomBarClearance } from '../../domain/components/bottom_bar';
 import { KivAppBar } from '../../domain/components/kiv_app_bar';
 import { KivCircleAvatar } from '../../domain/components/kiv_img_net';
@@ -268,7 +269,9 @@ const Content = observer(function Content({ controller }: { controller: Dashboar
   if (controller.loading) return <KivLoading />;
   const selectSection = (index: number) => {
     controller.setSelectedIndex(index);
-    void controller.pageController.animateToPage(index, SECTION_ANIMATION_MS, easeInToLinear);
+    // With less motion the pages jump to the section.
+    const duration = prefersReducedMotion() ? 0 : SECTION_ANIMATION_MS;
+    void controller.pageController.animateToPage(index, duration, easeInToLinear);
   };
   return (
     <div className="kiv-dash-content">

@@ -84,6 +84,7 @@ export const LoginScreen = observer(function LoginScreen() {
             <KivTextFormField
               controller={controller.username}
               hint="User Name"
+              autoComplete="username"
               maxLines={1}
               fontSize={15}
               borderRadius={10}
@@ -97,6 +98,7 @@ export const LoginScreen = observer(function LoginScreen() {
             <KivTextFormField
               controller={controller.password}
               hint="Password"
+              autoComplete="current-password"
               maxLines={1}
               fontSize={15}
               borderRadius={10}

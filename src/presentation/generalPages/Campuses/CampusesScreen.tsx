@@ -154,7 +154,8 @@ export const CampusesScreen = observer(function CampusesScreen() {
           type="button"
           aria-label="Reload"
           data-hero-tag="Campus Screen Float"
-          onClick={() => void controller.getCampusData()}
+          aria-disabled={controller.loading}
+          onClick={() => controller.reload()}
           style={{
             position: 'absolute',
             right: 'calc(16px + env(safe-area-inset-right, 0px))',
