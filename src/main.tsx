@@ -12,6 +12,7 @@ import { Nav } from './infrastructure/navigation/navigation';
 import { nav } from './infrastructure/navigation/navigator';
 import { Main } from './root_view';
 import { pushSetup } from './startup';
+import { warmUpWhenIdle } from './domain/core/services/warm_up';
 
 async function main(): Promise<void> {
   // The phone services, so that they can be called before the first frame.
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
   nav.setRoutes(Nav.routes);
   nav.offAllNamed(initialRoute);
   createRoot(document.getElementById('root')!).render(<Main initialRoute={initialRoute} />);
+  warmUpWhenIdle();
 }
 
 void main();

@@ -9,6 +9,7 @@ import { routeTag } from './kiv_route_controller';
 import { SelectorIcon } from './kiv_selector_icons';
 import { KivCard } from './kiv_layout';
 import { KivText } from './kiv_text';
+import './kiv_ink.css';
 
 export { AcademicBarController } from './academic_bar_controller';
 
@@ -32,6 +33,7 @@ export const AcademicBar = observer(function AcademicBar({ tag }: AcademicBarPro
         <button
           type="button"
           aria-label="Previous academic year"
+          className="kiv-hit"
           disabled={!back}
           onClick={() => controller.back()}
           style={arrowStyle(back)}
@@ -44,6 +46,7 @@ export const AcademicBar = observer(function AcademicBar({ tag }: AcademicBarPro
         <button
           type="button"
           aria-label="Next academic year"
+          className="kiv-hit"
           disabled={!forward}
           onClick={() => controller.forward()}
           style={arrowStyle(forward)}

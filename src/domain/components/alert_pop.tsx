@@ -11,6 +11,7 @@ import { assetUrl } from './kiv_lottie';
 import { KivText } from './kiv_text';
 import { outsideLink, sanitizeHtml } from './sanitize_html';
 import './alert_pop.css';
+import './kiv_ink.css';
 
 export interface AlertPopProps {
   /** The body, as HTML. */
@@ -79,6 +80,8 @@ export function AlertPop({
         cornerRadius={10}
         height={alertPopHeight(message)}
         margin={0}
+        // The touch areas of the close icon and the buttons reach past the card's edge.
+        style={{ overflow: 'visible' }}
       >
         <div className="kiv-alert-inner">
           <div className="kiv-alert-header" style={{ height: cssV(4), background: kPrimaryGreen }}>
@@ -87,7 +90,7 @@ export function AlertPop({
             </span>
             <button
               type="button"
-              className="kiv-alert-close"
+              className="kiv-alert-close kiv-hit"
               aria-label="Close"
               onClick={() => close(false)}
               style={{ width: cssH(3) }}
@@ -109,7 +112,7 @@ export function AlertPop({
             {showNo ? (
               <button
                 type="button"
-                className="kiv-alert-button"
+                className="kiv-alert-button kiv-hit"
                 style={{ background: kPrimaryGreen }}
                 onClick={() => close(false)}
               >
@@ -118,7 +121,7 @@ export function AlertPop({
             ) : null}
             <button
               type="button"
-              className="kiv-alert-button"
+              className="kiv-alert-button kiv-hit"
               style={{ background: kDarkGreen }}
               onClick={() => (okAction ? okAction() : close())}
             >

@@ -10,6 +10,7 @@ import { kPrimaryGreen, kWhite } from '../constant/color_constant';
 import { kivBoldTextStyle, kivSemiBoldTextStyle } from '../core/utils/custom_text_style';
 import { clampDate } from './kiv_date_steps';
 import { formatTimeOfDay, type TimeOfDay } from './kiv_time_of_day';
+import './kiv_ink.css';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -52,11 +53,12 @@ function PickerFrame({
       </div>
       {children}
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '4px 8px 8px' }}>
-        <button type="button" style={button} onClick={onCancel}>
+        <button type="button" className="kiv-hit" style={button} onClick={onCancel}>
           Cancel
         </button>
         <button
           type="button"
+          className="kiv-hit"
           style={{ ...button, opacity: canConfirm ? 1 : 0.38 }}
           disabled={!canConfirm}
           onClick={onConfirm}

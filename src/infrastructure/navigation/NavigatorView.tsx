@@ -25,8 +25,8 @@ const css = `
 .kiv-nav-enter-default{animation:kiv-nav-slide-in 250ms cubic-bezier(0.2,0.8,0.2,1)}
 .kiv-nav-enter-fade{animation:kiv-nav-fade-in 250ms ease-out}
 .kiv-nav-mask{position:fixed;inset:0;background:rgba(0,0,0,0.45);animation:kiv-nav-fade-in 200ms ease-out}
-.kiv-nav-dialog{display:flex;align-items:center;justify-content:center;padding:24px;box-sizing:border-box}
-.kiv-nav-dialog-body{max-width:100%;max-height:100%;overflow:auto}
+.kiv-nav-dialog{display:flex;align-items:center;justify-content:center;padding:12px;box-sizing:border-box}
+.kiv-nav-dialog-body{max-width:100%;max-height:100%;overflow:auto;padding:12px;box-sizing:border-box}
 .kiv-nav-sheet-body{position:absolute;left:0;right:0;bottom:0;max-height:90%;overflow-y:auto;background:#FFFFFF;border-radius:12px 12px 0 0;padding-bottom:env(safe-area-inset-bottom);animation:kiv-nav-slide-up 250ms cubic-bezier(0.2,0.8,0.2,1)}
 @keyframes kiv-nav-slide-in{from{transform:translateX(100%)}to{transform:none}}
 @keyframes kiv-nav-slide-up{from{transform:translateY(100%)}to{transform:none}}

@@ -13,6 +13,7 @@ import { nav } from '../../infrastructure/navigation/navigator';
 import { markPerformance } from '../generalPages/SplashScreen/session_check';
 import { LoginController } from './controllers/LoginController';
 import { LoginIcon } from './views/login_icons';
+import '../../domain/components/kiv_ink.css';
 
 const background = 'assets/images/pngs/bgImg.png';
 const logo = 'assets/flavors_asset/ornik/LogoWithName.png';
@@ -110,6 +111,7 @@ export const LoginScreen = observer(function LoginScreen() {
               suffixIcon={
                 <button
                   type="button"
+                  className="kiv-hit"
                   aria-label={controller.passwordHidden ? 'Show password' : 'Hide password'}
                   aria-pressed={!controller.passwordHidden}
                   onClick={() => controller.togglePasswordHidden()}
@@ -124,7 +126,11 @@ export const LoginScreen = observer(function LoginScreen() {
               }
             />
           </div>
-          <KivOutlineButton onPressed={() => controller.signInPressed()} style={{ minWidth: cssH(40) }}>
+          <KivOutlineButton
+            className="kiv-hit"
+            onPressed={() => controller.signInPressed()}
+            style={{ minWidth: cssH(40) }}
+          >
             <KivText text="Sign In" size={16} weight="Bold" clr={kPrimaryGreen} center />
           </KivOutlineButton>
           <button

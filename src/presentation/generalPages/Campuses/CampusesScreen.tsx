@@ -16,6 +16,7 @@ import { CampusesController } from './controllers/CampusesController';
 import { CampusCard, CampusList } from './views/CampusListView';
 import { CampusListWithSub } from './views/CampusListWithSubView';
 import { CampusHeader } from './views/CampusHeader';
+import '../../../domain/components/kiv_ink.css';
 
 /** A campus with sub-campuses: its card opens and closes the list of sub-campuses below it. */
 const CollapsibleCampus = observer(function CollapsibleCampus({
@@ -106,6 +107,7 @@ export const CampusesScreen = observer(function CampusesScreen() {
         <button
           type="button"
           aria-label="Log out"
+          className="kiv-hit"
           onClick={askSignOut}
           style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', justifySelf: 'center' }}
         >
