@@ -134,8 +134,6 @@ export function KivTabsListScreen({ titles, onChanged, equalWidths = false }: Ki
           alignItems: 'flex-end',
           overflowX: 'auto',
           overflowY: 'hidden',
-          // Room above the tabs for their touch areas (they grow upwards, off their divider).
-          paddingTop: 16,
           scrollbarWidth: 'none',
           WebkitOverflowScrolling: 'touch',
         }}
@@ -143,12 +141,13 @@ export function KivTabsListScreen({ titles, onChanged, equalWidths = false }: Ki
         {titles.map((title, position) => {
           const isSelected = position === selected;
           return (
+            // The tab is a finger high; what it draws sits at its foot, on the divider.
             <div
               key={position}
               role="tab"
               aria-selected={isSelected}
               tabIndex={isSelected ? 0 : -1}
-              className="kiv-ink kiv-hit-up"
+              className="kiv-hit"
               onClick={() => select(position)}
               onKeyDown={keys.onKeyDown(position)}
               style={{
@@ -156,18 +155,29 @@ export function KivTabsListScreen({ titles, onChanged, equalWidths = false }: Ki
                 boxSizing: 'border-box',
                 // An equal share of the screen, less the tab's margins, so that all tabs fit side by side.
                 width: equalWidths && count > 0 ? `calc(${cssH(100 / count)} - 10px)` : undefined,
+                minHeight: 44,
                 margin: '0 5px',
-                padding: `${cssV(1)} ${cssH(2)}`,
-                borderRadius: '12px 12px 0 0',
-                backgroundImage: isSelected ? kTabGradient : undefined,
                 display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
+                alignItems: 'flex-end',
                 cursor: 'pointer',
-                whiteSpace: 'nowrap',
               }}
             >
-              <KivText text={title} weight="Bold" size={12} clr={isSelected ? kWhite : kDarkGreen} center />
+              <div
+                className="kiv-ink"
+                style={{
+                  flex: '1 1 auto',
+                  boxSizing: 'border-box',
+                  padding: `${cssV(1)} ${cssH(2)}`,
+                  borderRadius: '12px 12px 0 0',
+                  backgroundImage: isSelected ? kTabGradient : undefined,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                <KivText text={title} weight="Bold" size={12} clr={isSelected ? kWhite : kDarkGreen} center />
+              </div>
             </div>
           );
         })}

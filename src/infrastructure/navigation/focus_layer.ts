@@ -62,7 +62,12 @@ export function useFocusLayer(
     return () => {
       const focus = document.activeElement;
       const lost = !focus || focus === document.body || (root !== null && root.contains(focus));
-      if (lost && back instanceof HTMLElement && back.isConnected) back.focus({ preventScroll: true });
+      if (!lost || !(back instanceof HTMLElement)) return;
+      // After the commit that removes the layer: the page beneath is live again by then.
+      queueMicrotask(() => {
+        const now = document.activeElement;
+        if ((!now || now === document.body) && back.isConnected) back.focus({ preventScroll: true });
+      });
     };
   }, [ref]);
 
