@@ -49,8 +49,10 @@ export function useFocusLayer(
     const root = ref.current;
     if (!root) return undefined;
     if (takeFocus && !root.contains(document.activeElement)) {
+      // A text field is not focused for the user: on a phone that would open the keyboard uninvited.
       const first = focusableIn(root)[0];
-      (first ?? root).focus({ preventScroll: true });
+      const typing = first instanceof HTMLInputElement || first instanceof HTMLTextAreaElement;
+      (first && !typing ? first : root).focus({ preventScroll: true });
     }
     return undefined;
   }, [active, ref, takeFocus]);
