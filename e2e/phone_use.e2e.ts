@@ -28,6 +28,8 @@ async function openRoute(page: Page, name: string, args?: Record<string, unknown
   await page.evaluate(([n, a]) => window.__kivE2e!.open(n as string, a as never), [name, args] as const);
   const screen = page.locator(`section[data-route="${name}"]`);
   await expect(screen).toBeVisible();
+  // Measured once it has slid into place.
+  await expect(screen).not.toHaveClass(/kiv-nav-enter/);
   return screen;
 }
 
@@ -130,11 +132,17 @@ test('safe areas: headers, the Reload button, the drawer and the bottom bar keep
     expect(box.y + box.height).toBeLessThanOrEqual(844 - 34);
   }
   // The last tile scrolls clear of the home button that rises above the bar.
-  const page0 = dashboard.locator('.kiv-dash-page[aria-hidden="false"]');
-  await page0.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const shown = dashboard.locator('.kiv-dash-page[aria-hidden="false"]');
+  await expect(shown.locator('.kiv-dash-tile').first()).toBeVisible();
   const home = (await dashboard.getByRole('button', { name: 'Home', exact: true }).boundingBox())!;
-  const last = (await page0.locator('.kiv-dash-tile').last().boundingBox())!;
-  expect(last.y + last.height).toBeLessThanOrEqual(home.y);
+  // Scrolled to its end (again, while the pages settle on the section).
+  await expect
+    .poll(async () => {
+      await shown.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      const last = (await shown.locator('.kiv-dash-tile').last().boundingBox())!;
+      return last.y + last.height;
+    })
+    .toBeLessThanOrEqual(home.y);
 
   await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
   const campus = (await page.getByTestId('drawer-campus').boundingBox())!;
@@ -410,7 +418,7 @@ test('with reduced motion the header and the loader hold still; the app face is 
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await backend.fail({ path: '/ornikuat/api/hdr_OrgLegalentity/v2/UserSchool', delayMs: 1500 });
   await openCampuses(page, backend, 'teacher');
-  for (const selector of ['[data-animation$="schoolLoader.json"]', '[data-animation$="Loader.json"]']) {
+  for (const selector of ['[data-animation$="/Loader.json"]', '[data-animation$="schoolLoader.json"]']) {
     const animation = page.locator(selector).first();
     await expect(animation.locator('svg')).toHaveCount(1);
     const first = await animation.innerHTML();
@@ -424,4 +432,15 @@ test('with reduced motion the header and the loader hold still; the app face is 
         .length,
   );
   expect(faces).toBeGreaterThan(0);
+
+  // The section pages jump instead of sliding.
+  await page.getByTestId('campus-card').first().click();
+  const pager = page.getByTestId('section-pager');
+  await expect(pager).toBeVisible();
+  const moved = await pager.evaluate(async (el) => {
+    (document.querySelector('button[aria-label="Personal"]') as HTMLElement).click();
+    await new Promise(requestAnimationFrame);
+    return el.scrollLeft / el.clientWidth;
+  });
+  expect(moved).toBeCloseTo(3);
 });
