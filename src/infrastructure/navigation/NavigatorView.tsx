@@ -148,15 +148,19 @@ export function NavigatorView() {
     };
   }, []);
 
-  // The stack is drawn from a copy that follows the navigator in a transition: while the code of a
-  // screen opened for the first time is still arriving, the screen that was showing stays drawn
-  // (never an empty page), and the new one replaces it as soon as it can draw.
+  // The stack is drawn from a copy that follows the navigator. While the code of a screen opened for
+  // the first time is still arriving, the copy follows in a transition: the screen that was showing
+  // stays drawn (never an empty page), and the new one replaces it as soon as it can draw. Otherwise
+  // it follows at once.
   const [entries, setEntries] = useState<readonly NavEntry[]>(() => [...nav.stack]);
   useEffect(
     () =>
       reaction(
         () => [...nav.stack],
-        (stack) => startTransition(() => setEntries(stack)),
+        (stack) => {
+          if (stack.every((entry) => nav.isReady(entry))) setEntries(stack);
+          else startTransition(() => setEntries(stack));
+        },
         { fireImmediately: true },
       ),
     [],

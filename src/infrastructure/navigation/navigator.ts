@@ -45,6 +45,8 @@ class Entry implements NavEntry {
   readonly route: Entry | undefined;
   readonly owner: Owner;
   view: ReactNode = null;
+  /** False while the code of a route opened for the first time is still arriving. */
+  ready = true;
   readonly willPop: WillPopHandler[] = [];
   popPending = false;
   readonly promise: Promise<unknown>;
@@ -138,6 +140,11 @@ export class Navigator {
     const table = new Map<string, RouteDef>();
     for (const route of routes) if (!table.has(route.name)) table.set(route.name, route);
     this.table = table;
+  }
+
+  /** Whether the entry's page can be drawn now (false while its route's code is still arriving). */
+  isReady(entry: NavEntry): boolean {
+    return (entry as Entry).ready !== false;
   }
 
   /** Whether the table has a route of this name. */
@@ -341,13 +348,16 @@ export class Navigator {
     if (known) return this.buildParts(entry, known);
     // The first visit of a loaded route: the binding runs and the page is built once the code is here,
     // unless the entry has left the stack by then.
+    entry.ready = false;
     const view = def.load().then(
       (arrived) => {
+        entry.ready = true;
         this.loaded.set(def, arrived);
         if (!this.entries.includes(entry)) return null;
         return runInAction(() => this.buildParts(entry, arrived));
       },
       (error: unknown) => {
+        entry.ready = true;
         console.error(`The route ${entry.name ?? ''} could not be loaded`, error);
         return this.unavailable();
       },
