@@ -60,6 +60,13 @@ function e2eOnlyRoutes(): RouteDef[] {
           page: () => createElement(m.AttachmentsDemoScreen),
         })),
     },
+    {
+      name: '/__phone-demo',
+      load: () =>
+        import('../../presentation/__demo__/PhoneDemoScreen').then((m) => ({
+          page: () => createElement(m.PhoneDemoScreen),
+        })),
+    },
   ];
 }
 
