@@ -170,9 +170,8 @@ describe('saving marks', () => {
     ],
   ])('refuses %s', async (_case, change, status, message) => {
     const { data } = await saveBody('First Term Examination', 6);
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const res = await call('POST', '/hdr_SubjectMarksregister/v2/SavingMarking', {
-      Data: change(data as any),
+      Data: change(data as never),
     });
     expect(res.status).toBe(status);
     expect(res.body.Errors?.map((e) => e.Description).join('\n')).toMatch(message);
