@@ -72,7 +72,7 @@ const Schedules = observer(function Schedules() {
             display: 'flex',
             flexDirection: 'column',
             gap: 8,
-            padding: '4px 8px 12px',
+            padding: '4px 8px 48px',
           }}
         >
           {list.map((schedule, index) => (
@@ -87,6 +87,8 @@ const Schedules = observer(function Schedules() {
 });
 
 export function MarksRegisterScreen() {
+  // The controller registers the screen's academic bar: it is built before the bar looks for it.
+  useController(MarksRegisterController);
   return (
     <BasePageScreen
       title={kMarksRegisterTitle}

@@ -27,7 +27,7 @@ const ClassSubjects = observer(function ClassSubjects() {
         display: 'flex',
         flexDirection: 'column',
         gap: 8,
-        padding: '4px 8px 12px',
+        padding: '4px 8px 48px',
       }}
     >
       {controller.classSubjects.map((subject, index) => (

@@ -180,7 +180,7 @@ const Students = observer(function Students() {
         display: 'flex',
         flexDirection: 'column',
         gap: 8,
-        padding: '4px 8px 12px',
+        padding: '4px 8px 48px',
       }}
     >
       {controller.students.map((student, index) => (
@@ -201,7 +201,7 @@ const SubjectHeader = observer(function SubjectHeader() {
   const subject = controller.selectedClassSubject;
   if (!subject) return null;
   return (
-    <KivCard color={kPaleGreen} cornerRadius={12} margin="6px 8px" padding="8px 6px">
+    <KivCard color={kPaleGreen} cornerRadius={12} margin="6px 8px" padding="8px 6px" style={{ flex: 'none' }}>
       <ClassSubjectSummary subject={subject} trailing={<ClassSubjectRing subject={subject} />} />
     </KivCard>
   );
