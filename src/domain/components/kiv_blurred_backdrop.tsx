@@ -110,15 +110,29 @@ export function KivBlurredBackdrop({
         overflowY: 'auto',
         padding,
         boxSizing: 'border-box',
-        background: tint,
-        backdropFilter: `blur(${blur}px)`,
-        WebkitBackdropFilter: `blur(${blur}px)`,
         outline: 'none',
         overscrollBehavior: 'contain',
       }}
     >
+      {/* The blur is a layer of its own behind the content, so that changes of the content do not
+          make the blurred screen be drawn again. */}
+      <div
+        aria-hidden
+        onClick={onClick}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          zIndex: -1,
+          background: tint,
+          backdropFilter: `blur(${blur}px)`,
+          WebkitBackdropFilter: `blur(${blur}px)`,
+        }}
+      />
       {/* Auto margins centre the content while it fits and let it scroll from its top when it does not. */}
-      <div style={{ margin: 'auto 0', width: '100%' }} onClick={onClick}>
+      <div
+        style={{ margin: 'auto 0', width: '100%', position: 'relative', isolation: 'isolate' }}
+        onClick={onClick}
+      >
         {children}
       </div>
     </div>

@@ -1,7 +1,14 @@
 // The state behind the marks register's screens: the exam schedules of the selected academic year, the
 // class subjects of a schedule, the students of a class subject with their stored marks, and the entry of
 // one student's marks.
-import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import {
+  makeAutoObservable,
+  observableRef,
+  observableShallow,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import { asObject, isJsonObject } from '../../../../Models/json';
 import {
   MarksClassModel,
@@ -81,6 +88,16 @@ export class MarksRegisterController {
     this.academicBarCtr = AcademicBarController.register({ subjectAllocation: true, current: true });
     this.apiCtr = registry.find(ApiMarksRegisterController);
     makeAutoObservable<this, 'generation' | 'pending' | 'closed' | 'followers'>(this, {
+      // The records are read-only models: the lists are observed, not each record's fields.
+      termModel: observableRef,
+      termSchedules: observableShallow,
+      checkPointSchedules: observableShallow,
+      classSubjects: observableShallow,
+      students: observableShallow,
+      selectedSchedule: observableRef,
+      selectedClassSubject: observableRef,
+      selectedStudent: observableRef,
+      entryRows: observableRef,
       academicBarCtr: false,
       apiCtr: false,
       remarksCtr: false,
@@ -204,7 +221,7 @@ export class MarksRegisterController {
       if (!schedule) return;
       const reply = await this.apiCtr.getMarksClasses(schedule.Id);
       if (!this.isCurrent('class', generation)) return;
-      this.appendEach(reply, MarksClassModel.fromJson, (model) => this.classSubjects.push(model));
+      this.appendEach(reply, MarksClassModel.fromJson, (models) => this.classSubjects.push(...models));
     } catch {
       // An element that cannot be read ends the load; what was read before it stays.
     } finally {
@@ -226,7 +243,7 @@ export class MarksRegisterController {
         subject.subjectid,
       );
       if (!this.isCurrent('students', generation)) return;
-      this.appendEach(reply, MarksStudentsModel.fromJson, (model) => this.students.push(model));
+      this.appendEach(reply, MarksStudentsModel.fromJson, (models) => this.students.push(...models));
     } catch {
       // As above.
     } finally {
@@ -234,17 +251,22 @@ export class MarksRegisterController {
     }
   }
 
-  /** Reads each element of a list reply's "Data" in order, handing each record on as it is read. */
+  /**
+   * Reads each element of a list reply's "Data" in order and hands the records on in one step; an element
+   * that cannot be read ends the reading, and the records read before it are still handed on.
+   */
   private appendEach<T>(
     reply: unknown,
     fromJson: (json: Record<string, unknown>) => T,
-    add: (model: T) => void,
+    add: (models: T[]) => void,
   ): void {
     const data = isJsonObject(reply) ? reply['Data'] : undefined;
     if (!Array.isArray(data)) return;
-    for (const element of data) {
-      const model = fromJson(asObject(element, 'Data'));
-      runInAction(() => add(model));
+    const models: T[] = [];
+    try {
+      for (const element of data) models.push(fromJson(asObject(element, 'Data')));
+    } finally {
+      runInAction(() => add(models));
     }
   }
 

@@ -1,19 +1,13 @@
 // The students of the chosen class subject with a summary of their stored marks; a student opens the
 // marks entry.
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { KivCircleAvatar } from '../../../../domain/components/kiv_img_net';
 import { KivCard } from '../../../../domain/components/kiv_layout';
 import { KivLoading, KivNotFound } from '../../../../domain/components/kiv_loading';
 import { KivPercentBar } from '../../../../domain/components/kiv_percent_bar';
-import { KivText } from '../../../../domain/components/kiv_text';
-import {
-  kBlack,
-  kPaleGreen,
-  kPrimaryGreen,
-  kStatusGreen,
-  kStatusRed,
-  kWhite,
-} from '../../../../domain/constant/color_constant';
+import { kBlack, kPaleGreen, kStatusGreen, kStatusRed } from '../../../../domain/constant/color_constant';
 import { CustomDate, realText } from '../../../../domain/core/utils/custom_date';
 import { nav } from '../../../../infrastructure/navigation/navigator';
 import { useController } from '../../../../infrastructure/navigation/useController';
@@ -22,6 +16,7 @@ import type { MarksStudentsModel } from '../../../../Models/academic_models/mark
 import { BasePageScreen } from '../../../basePage/base_page.screen';
 import { MarksRegisterController } from '../controllers/MarksRegisterController';
 import { MarksInputView } from './MarksInputView';
+import './marks_students_view.css';
 import { ClassSubjectRing, ClassSubjectSummary, kPassColors, kRed, kStudentFallback } from './marks_parts';
 
 const kFailColors = ['#FF5722', kRed] as const;
@@ -78,9 +73,9 @@ export function studentTileValues(
 
 function Pair({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
-    <span style={{ display: 'flex', minWidth: 0, gap: 2 }}>
-      <KivText text={`${label} : `} size={10} weight="Bold" />
-      <KivText text={value} size={10} clr={color} weight="Semi Bold" />
+    <span className="marks-tile-pair">
+      <b>{`${label} : `}</b>
+      <span style={color ? { color } : undefined}>{value}</span>
     </span>
   );
 }
@@ -96,35 +91,17 @@ function StudentTile({
 }) {
   const v = studentTileValues(student, subject);
   return (
-    <button
-      type="button"
-      className="kiv-ink"
-      data-testid="student-tile"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        width: '100%',
-        padding: '8px',
-        textAlign: 'left',
-        background: kWhite,
-        border: `1px solid ${kPrimaryGreen}`,
-        borderRadius: 12,
-        cursor: 'pointer',
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
-      }}
-    >
+    <button type="button" className="kiv-ink marks-tile" data-testid="student-tile" onClick={onTap}>
       <KivCircleAvatar filename={student.GNImage?.filename ?? ''} errorUrl={kStudentFallback} radius={24} />
-      <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
-        <KivText text={student.studentstxt} />
-        <span aria-hidden style={{ height: 1, background: kPrimaryGreen }} />
-        <span style={{ display: 'flex', gap: 8 }}>
-          <span style={{ flex: 1, minWidth: 0 }}>
+      <span className="marks-tile-main">
+        <span className="marks-tile-name">{student.studentstxt}</span>
+        <span aria-hidden className="marks-tile-rule" />
+        <span className="marks-tile-pairs">
+          <span>
             <Pair label="Gr No" value={student.grno} />
             <Pair label="Std No" value={student.studentno} />
           </span>
-          <span style={{ flex: 1, minWidth: 0 }}>
+          <span>
             <Pair label="Total Marks" value={v.total} />
             <Pair label="Obtained" value={v.obtained} color={v.obtainedColor} />
           </span>
@@ -134,33 +111,82 @@ function StudentTile({
           colors={v.colors}
           height={8}
           label="Percentage"
-          trailing={<KivText text={v.trailing} size={10} weight="Bold" clr={v.trailingColor} />}
+          trailing={
+            <span className="marks-tile-trailing" style={{ color: v.trailingColor }}>
+              {v.trailing}
+            </span>
+          }
         />
       </span>
-      <span style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-        <span
-          data-testid="grade-badge"
-          style={{
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            border: `2px solid ${kPrimaryGreen}`,
-            background: `linear-gradient(to bottom, #66BB6A, ${kStatusGreen})`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            boxSizing: 'border-box',
-          }}
-        >
-          <KivText text={v.grade} size={17} weight="Bold" clr={kWhite} center />
+      <span className="marks-tile-badges">
+        <span className="marks-tile-grade" data-testid="grade-badge">
+          {v.grade}
         </span>
-        <KivCard color={v.statusColor} margin={0} padding="2px 6px" cornerRadius={6} elevation={1}>
-          <KivText text={v.status} size={10} clr={kWhite} center />
-        </KivCard>
+        <span className="marks-tile-status" style={{ background: v.statusColor }}>
+          {v.status}
+        </span>
       </span>
     </button>
   );
 }
+
+/** The students' tiles; only those near the visible part of the list are built. */
+const StudentList = observer(function StudentList({
+  controller,
+  onOpen,
+}: {
+  controller: MarksRegisterController;
+  onOpen: (student: MarksStudentsModel) => void;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const students = controller.students;
+  const virtualizer = useVirtualizer({
+    count: students.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 104,
+    overscan: 2,
+    gap: 8,
+    paddingStart: 4,
+    paddingEnd: 48,
+    // Before the list has a size (the first frame), lay out a phone screen's worth of rows.
+    initialRect: { width: 360, height: 720 },
+  });
+  return (
+    <div
+      ref={scroller}
+      role="list"
+      data-testid="students-list"
+      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 8px' }}
+    >
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const student = students[item.index];
+          return (
+            <div
+              role="listitem"
+              key={`${student.studentid}-${item.index}`}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${item.start}px)`,
+              }}
+            >
+              <StudentTile
+                student={student}
+                subject={controller.selectedClassSubject}
+                onTap={() => onOpen(student)}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
 
 const Students = observer(function Students() {
   const controller = useController(MarksRegisterController);
@@ -170,30 +196,7 @@ const Students = observer(function Students() {
     controller.openEntry(student);
     void nav.dialog<boolean>(<MarksInputView />).then((saved) => controller.entryClosed(saved === true));
   };
-  return (
-    <div
-      role="list"
-      data-testid="students-list"
-      style={{
-        flex: '1 1 auto',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-        padding: '4px 8px 48px',
-      }}
-    >
-      {controller.students.map((student, index) => (
-        <div role="listitem" key={`${student.studentid}-${index}`}>
-          <StudentTile
-            student={student}
-            subject={controller.selectedClassSubject}
-            onTap={() => open(student)}
-          />
-        </div>
-      ))}
-    </div>
-  );
+  return <StudentList controller={controller} onOpen={open} />;
 });
 
 const SubjectHeader = observer(function SubjectHeader() {
