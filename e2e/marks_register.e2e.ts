@@ -308,3 +308,37 @@ test('fits a small phone: the dialog scrolls and every control stays reachable',
   await exit.click();
   await expect(dialog(page)).toBeHidden();
 });
+
+test('a bar whose years fail to load ends the loader with "No Record Found"', async ({ page, backend }) => {
+  await openDashboard(page, backend, 'teacher');
+  await backend.fail({
+    path: '/ornikuat/api/hdr_SMAcademicYear/v2/SubjectWiseAcademicYearForMobile/',
+    status: 500,
+    body: 'down',
+    contentType: 'text/html',
+  });
+  const academic = page.getByRole('button', { name: 'Academic', exact: true });
+  const tile = page.locator('button[data-route="/marks_register"]').first();
+  await expect(async () => {
+    await academic.click();
+    await expect(tile).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await tile.click();
+  await expect(top(page).getByText('No Record Found')).toBeVisible();
+  await expect(top(page).getByTestId('kiv-loading')).toHaveCount(0);
+});
+
+test('a second tap on "Submit" while the save is under way sends nothing more', async ({ page, backend }) => {
+  await openMarksRegister(page, backend);
+  await openSchedule(page, 'First Term Examination');
+  await openFirstClassSubject(page);
+  await tile(page, 7).click();
+  await markInput(page, 'Written').fill('33');
+  await backend.fail({ method: 'POST', path: SAVE, delayMs: 800 });
+  await backend.clearRequests();
+  const submit = dialog(page).getByRole('button', { name: 'Submit' });
+  await submit.click();
+  await expect(dialog(page).getByRole('button', { name: 'Submit' })).toHaveCount(0);
+  await expect(dialog(page)).toBeHidden({ timeout: 5000 });
+  expect(await paths(backend, /SavingMarking/)).toEqual(['POST /hdr_SubjectMarksregister/v2/SavingMarking']);
+});
