@@ -7,16 +7,21 @@ const SAVE = '/ornikuat/api/hdr_SubjectMarksregister/v2/SavingMarking';
 /** The top page of the stack (secondary views have no route name). */
 const top = (page: Page) => page.locator('section.kiv-nav-page:visible').last();
 
-async function openMarksRegister(page: Page, backend: Backend): Promise<void> {
-  await openDashboard(page, backend, 'teacher');
+/** Taps the dashboard's "Marks Register" tile (its Academic section chosen first). */
+async function tapMarksRegisterTile(page: Page): Promise<void> {
   const academic = page.getByRole('button', { name: 'Academic', exact: true });
   const tile = page.locator('button[data-route="/marks_register"]').first();
   await expect(async () => {
     await academic.click();
     await expect(tile).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 10_000 });
-  await backend.clearRequests();
   await tile.click();
+}
+
+async function openMarksRegister(page: Page, backend: Backend): Promise<void> {
+  await openDashboard(page, backend, 'teacher');
+  await backend.clearRequests();
+  await tapMarksRegisterTile(page);
   await expect(page).toHaveURL(/#\/marks_register$/);
   await expect(top(page).getByTestId('schedule-card').first()).toBeVisible();
 }
@@ -317,13 +322,7 @@ test('a bar whose years fail to load ends the loader with "No Record Found"', as
     body: 'down',
     contentType: 'text/html',
   });
-  const academic = page.getByRole('button', { name: 'Academic', exact: true });
-  const tile = page.locator('button[data-route="/marks_register"]').first();
-  await expect(async () => {
-    await academic.click();
-    await expect(tile).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
-  await tile.click();
+  await tapMarksRegisterTile(page);
   await expect(top(page).getByText('No Record Found')).toBeVisible();
   await expect(top(page).getByTestId('kiv-loading')).toHaveCount(0);
 });

@@ -11,7 +11,7 @@ import type { SmExamSchedulehdr } from '../../../Models/academic_models/marks_re
 import { BasePageScreen } from '../../basePage/base_page.screen';
 import { MarksRegisterController } from './controllers/MarksRegisterController';
 import { MarksClassView } from './views/MarksClassView';
-import { ScheduleSummary } from './views/marks_parts';
+import { CardList, ScheduleSummary } from './views/marks_parts';
 
 export const kMarksRegisterTitle = 'Marks Register';
 
@@ -64,23 +64,13 @@ const Schedules = observer(function Schedules() {
       {controller.termModel === undefined || list.length === 0 ? (
         <KivNotFound />
       ) : (
-        <div
-          role="list"
-          style={{
-            flex: '1 1 auto',
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 8,
-            padding: '4px 8px 48px',
-          }}
-        >
+        <CardList>
           {list.map((schedule, index) => (
             <div role="listitem" key={`${schedule.Id}-${index}`}>
               <ScheduleCard schedule={schedule} onTap={() => open(schedule)} />
             </div>
           ))}
-        </div>
+        </CardList>
       )}
     </div>
   );

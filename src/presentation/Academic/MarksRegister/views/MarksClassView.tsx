@@ -8,7 +8,7 @@ import type { MarksClassModel } from '../../../../Models/academic_models/marks_r
 import { BasePageScreen } from '../../../basePage/base_page.screen';
 import { MarksRegisterController } from '../controllers/MarksRegisterController';
 import { MarksStudentsView } from './MarksStudentsView';
-import { ClassSubjectRing, ClassSubjectSummary, ScheduleSummary } from './marks_parts';
+import { CardList, ClassSubjectRing, ClassSubjectSummary, ScheduleSummary } from './marks_parts';
 
 const ClassSubjects = observer(function ClassSubjects() {
   const controller = useController(MarksRegisterController);
@@ -19,17 +19,7 @@ const ClassSubjects = observer(function ClassSubjects() {
     void nav.push(<MarksStudentsView />).then(() => controller.studentsViewClosed());
   };
   return (
-    <div
-      role="list"
-      style={{
-        flex: '1 1 auto',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-        padding: '4px 8px 48px',
-      }}
-    >
+    <CardList>
       {controller.classSubjects.map((subject, index) => (
         <div role="listitem" key={index}>
           <button
@@ -53,7 +43,7 @@ const ClassSubjects = observer(function ClassSubjects() {
           </button>
         </div>
       ))}
-    </div>
+    </CardList>
   );
 });
 

@@ -121,6 +121,41 @@ export function ScheduleSummary({ schedule }: { schedule: SmExamSchedulehdr }) {
   );
 }
 
+/** A label and value of a class subject's summary, on one line. */
+function SummaryPair({ label, value, color }: { label: string; value: string; color: string }) {
+  return (
+    <KivMultiText
+      label={label}
+      value={value}
+      size1={10}
+      size2={10}
+      weight1="Bold"
+      clr2={color}
+      lines={1}
+      toverflow="ellipsis"
+    />
+  );
+}
+
+/** A scrolling column of cards, with room below the last one for the home button. */
+export function CardList({ children }: { children: ReactNode }) {
+  return (
+    <div
+      role="list"
+      style={{
+        flex: '1 1 auto',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        padding: '4px 8px 48px',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** The picture, names, date and time of a class subject, with a trailing part (its ring). */
 export function ClassSubjectSummary({
   subject,
@@ -150,48 +185,12 @@ export function ClassSubjectSummary({
         <div aria-hidden style={{ height: 1, background: kPrimaryGreen, margin: '3px 0' }} />
         <div style={{ display: 'flex', gap: 8 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <KivMultiText
-              label="Course"
-              value={subject.coursestxt}
-              size1={10}
-              size2={10}
-              weight1="Bold"
-              clr2={kDarkGreen}
-              lines={1}
-              toverflow="ellipsis"
-            />
-            <KivMultiText
-              label="Section"
-              value={subject.Section}
-              size1={10}
-              size2={10}
-              weight1="Bold"
-              clr2={kDarkGreen}
-              lines={1}
-              toverflow="ellipsis"
-            />
+            <SummaryPair label="Course" value={subject.coursestxt} color={kDarkGreen} />
+            <SummaryPair label="Section" value={subject.Section} color={kDarkGreen} />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <KivMultiText
-              label="Date"
-              value={CustomDate.mmmDmySlash(subject.examdate)}
-              size1={10}
-              size2={10}
-              weight1="Bold"
-              clr2={kStatusGreen}
-              lines={1}
-              toverflow="ellipsis"
-            />
-            <KivMultiText
-              label="Time"
-              value={time}
-              size1={10}
-              size2={10}
-              weight1="Bold"
-              clr2={kStatusGreen}
-              lines={1}
-              toverflow="ellipsis"
-            />
+            <SummaryPair label="Date" value={CustomDate.mmmDmySlash(subject.examdate)} color={kStatusGreen} />
+            <SummaryPair label="Time" value={time} color={kStatusGreen} />
           </div>
         </div>
       </div>
