@@ -137,6 +137,15 @@ describe('loading the register', () => {
     expect(c.isLoading).toBe(false);
   });
 
+  it('drops a reply that arrives after the register closed', async () => {
+    const c = await loaded();
+    await session.fail({ path: `${API}/hdr_SMExamSchedule/V2/`, delayMs: 300 });
+    const load = c.getTermData();
+    registry.reset();
+    await load;
+    expect([c.termSchedules, c.checkPointSchedules]).toEqual([[], []]);
+  });
+
   it.each([
     ['fails', { status: 500, body: 'boom', contentType: 'text/html' }],
     ['has no years', { status: 200, body: { Data: [] } }],
