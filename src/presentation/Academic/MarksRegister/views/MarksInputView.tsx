@@ -104,13 +104,12 @@ const Totals = observer(function Totals({ controller }: { controller: MarksRegis
 export const MarksInputView = observer(function MarksInputView() {
   const controller = useController(MarksRegisterController);
   const entry = useCurrentEntry();
-  const close = (result?: boolean) => {
-    if (entry) nav.remove(entry, result);
-    else nav.back(result);
-  };
+  const close = (result?: boolean): boolean => (entry ? nav.remove(entry, result) : nav.back(result));
   const student = controller.selectedStudent;
   const submit = async () => {
-    if (await controller.submit()) close(true);
+    if (!(await controller.submit())) return;
+    // Saved after the dialog was dismissed: the list still shows the new marks.
+    if (!close(true)) void controller.getStudents();
   };
   return (
     <KivBlurredBackdrop label={`Marks of ${student?.studentstxt ?? ''}`} onDismiss={() => close()}>
