@@ -52,11 +52,8 @@ const today = () => {
 beforeEach(async () => {
   nav.reset();
   nav.setRoutes(routes);
-  await fetch(`${session.origin}/__fake/reset`, {
-    method: 'POST',
-    body: '{}',
-    headers: { 'content-type': 'application/json' },
-  });
+  // No reset between tests: it would end the session of requests still under way.
+  await session.clear();
   session.signIn('teacher');
   formResult = undefined;
   // Pictures are not the point here: none is fetched.
