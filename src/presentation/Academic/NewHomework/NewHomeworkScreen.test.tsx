@@ -128,30 +128,30 @@ describe('a new item', () => {
     expect(save.url).toBe(SAVE);
     const data = (save.body as { Data: Record<string, unknown> }).Data;
     expect(Object.keys(save.body as object)).toEqual(['Data']);
-    expect(data).toStrictEqual({
-      lovtypeid: '505',
-      assignmentno: null,
-      Id: null,
-      assignmentdate: yMd(new Date()),
-      stxt: 'Fractions worksheet',
-      ltxt: 'Solve questions 1 to 10.',
-      entityid: 101,
-      employeeid: 501,
-      courseid: 102,
-      sectionid: 1021,
-      subjectid: 3009,
-      assignstatusid: 398,
-      submissiondate: null,
-      applicableid: 389,
-      assignmenttypeid: 387,
-      percentage: null,
-      totalmarks: null,
-      homeworkid: 1005,
-      examtypeid: null,
-      baseonid: 520,
-    });
-    expect(Object.keys(data)).toEqual(
-      Object.keys(new (await import('./models/assignment_submit_model')).AssignmentSubmitModel().toJson()),
+    // The backend's key order, as sent.
+    expect(JSON.stringify(data)).toBe(
+      JSON.stringify({
+        lovtypeid: '505',
+        assignmentno: null,
+        Id: null,
+        assignmentdate: yMd(new Date()),
+        stxt: 'Fractions worksheet',
+        ltxt: 'Solve questions 1 to 10.',
+        entityid: 101,
+        employeeid: 501,
+        courseid: 102,
+        sectionid: 1021,
+        subjectid: 3009,
+        assignstatusid: 398,
+        submissiondate: null,
+        applicableid: 389,
+        assignmenttypeid: 387,
+        percentage: null,
+        totalmarks: null,
+        homeworkid: 1005,
+        examtypeid: null,
+        baseonid: 520,
+      }),
     );
     expect(toasts()).toEqual(['green: Homework submitted Successfully']);
   });

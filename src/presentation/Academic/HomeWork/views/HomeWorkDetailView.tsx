@@ -45,12 +45,15 @@ const DayBody = observer(function DayBody() {
   }, [bar]);
   const course = controller.selectedCourseModel;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <div className="kiv-hw-header" style={{ padding: `${cssV(1.5)} ${cssH(5)} ${cssV(3.5)}` }}>
+    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 0 auto' }}>
+      <div
+        className="kiv-hw-header"
+        style={{ flexShrink: 0, padding: `${cssV(1.5)} ${cssH(5)} ${cssV(3.5)}` }}
+      >
         <KivText text={course.courseName} size={12} weight="Semi Bold" clr={kPrimaryGreen} lines={1} />
         <KivText text={course.sectionName} size={12} weight="Semi Bold" clr={kPrimaryGreen} lines={1} />
       </div>
-      <div style={{ margin: `-${cssV(2.25)} ${cssH(5)} 0`, position: 'relative' }}>
+      <div style={{ margin: `calc(${cssV(2.25)} * -1) ${cssH(5)} 0`, position: 'relative' }}>
         <KivEventDateBarScreen events={controller.events} onChanged={(date) => controller.setDay(date)} />
       </div>
       <div className="kiv-hw-list" style={{ flex: 1, paddingBottom: 88 }}>

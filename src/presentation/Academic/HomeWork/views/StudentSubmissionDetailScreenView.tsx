@@ -15,7 +15,7 @@ const DetailBody = observer(function DetailBody() {
   const controller = useController(HomeWorkController);
   const submission = controller.selectedSubmission;
   return (
-    <div className="kiv-hw-list" style={{ gap: cssV(1), minHeight: '100%' }}>
+    <div className="kiv-hw-list" style={{ gap: cssV(1) }}>
       <SubmissionTileView submission={submission} isInteractive={false} />
       <div
         role="heading"

@@ -29,7 +29,7 @@ const SubmissionsBody = observer(function SubmissionsBody() {
       </div>
     );
   return (
-    <div className="kiv-hw-list" style={{ gap: cssV(1), minHeight: '100%' }}>
+    <div className="kiv-hw-list" style={{ gap: cssV(1) }}>
       <HomeworkTileView homeworkModel={controller.selectedHomework} isInteractive={false} />
       {list}
     </div>
