@@ -326,6 +326,6 @@ describe('the submissions', () => {
     await waitFor(() => expect(controller.submissionList.map((s) => s.firstname)).toEqual(['Second item']));
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(controller.submissionList.map((s) => s.firstname)).toEqual(['Second item']);
-    expect(controller.isLoading).toBe(false);
+    expect(controller.isSubmissionsLoading).toBe(false);
   });
 });

@@ -68,7 +68,10 @@ export class HomeWorkController {
   readonly homeWorkList: IObservableArray<HomeworkModel> = observable.array([], { deep: false });
   readonly subjectList: IObservableArray<SmSubject> = observable.array([], { deep: false });
   readonly submissionList: IObservableArray<StudentSubmissionModel> = observable.array([], { deep: false });
+  /** Loading flags of the three lists: each screen of the route shows its own loader only. */
   isLoading = true;
+  isItemsLoading = true;
+  isSubmissionsLoading = true;
   day = new Date();
   selectedSubject = 0;
   readonly events: IObservableArray<CalenderEventsModel> = observable.array([], { deep: false });
@@ -186,7 +189,7 @@ export class HomeWorkController {
 
   async getPrevHomeWork(): Promise<void> {
     const load = ++this.itemsLoad;
-    this.isLoading = true;
+    this.isItemsLoading = true;
     this.homeWorkList.clear();
     const subject = this.subject;
     try {
@@ -202,7 +205,7 @@ export class HomeWorkController {
       runInAction(() => fillFrom(reply, HomeworkModel.fromJson, (m) => this.homeWorkList.push(m)));
     } finally {
       if (!this.closed && load === this.itemsLoad) {
-        if (this.events.length > 0) runInAction(() => (this.isLoading = false));
+        if (this.events.length > 0) runInAction(() => (this.isItemsLoading = false));
         else void this.getAssignmentDate();
       }
     }
@@ -234,7 +237,7 @@ export class HomeWorkController {
     } finally {
       // A newer load of the items shows its own loader until it ends.
       if (!this.closed && load === this.datesLoad && items === this.itemsLoad)
-        runInAction(() => (this.isLoading = false));
+        runInAction(() => (this.isItemsLoading = false));
     }
   }
 
@@ -246,7 +249,7 @@ export class HomeWorkController {
 
   async getStudentsSubmission(): Promise<void> {
     const load = ++this.submissionsLoad;
-    this.isLoading = true;
+    this.isSubmissionsLoading = true;
     this.submissionList.clear();
     try {
       const reply = await this.api.getStudents(
@@ -257,7 +260,8 @@ export class HomeWorkController {
       if (this.closed || load !== this.submissionsLoad) return;
       runInAction(() => fillFrom(reply, StudentSubmissionModel.fromJson, (m) => this.submissionList.push(m)));
     } finally {
-      if (!this.closed && load === this.submissionsLoad) runInAction(() => (this.isLoading = false));
+      if (!this.closed && load === this.submissionsLoad)
+        runInAction(() => (this.isSubmissionsLoading = false));
     }
   }
 

@@ -17,7 +17,7 @@ import './homework.css';
 
 const DayItems = observer(function DayItems() {
   const controller = useController(HomeWorkController);
-  if (controller.isLoading) return <KivLoading />;
+  if (controller.isItemsLoading) return <KivLoading />;
   if (controller.homeWorkList.length === 0) return <KivNotFound />;
   return (
     <div
