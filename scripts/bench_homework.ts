@@ -1,29 +1,11 @@
 // Bench measurements of homework and assignments with the CPU slowed 4x (median of 5 runs): the day view
 // of a subject with 300 items over a term and its event calendar, the submissions of a 60-student class,
 // and the longest task while that list is scrolled through.
-import type { Browser, Locator, Page } from '@playwright/test';
-import { openDashboard, signedInPage } from './bench_dashboard';
+import type { Locator, Page } from '@playwright/test';
+import { median, openDashboard, signedInPage, type Context, type Result } from './bench_dashboard';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
-
-interface Result {
-  label: string;
-  value: number;
-  unit: 'KB' | 'ms';
-  budget?: number;
-}
-
-interface Context {
-  browser: Browser;
-  url: string;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 const top = (page: Page) => page.getByTestId('base-page').last();
 

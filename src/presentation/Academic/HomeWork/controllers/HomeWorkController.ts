@@ -12,7 +12,8 @@ import { SelectedCourseModel } from '../../../../Models/selected_course_model';
 import type { Reply } from '../../../../domain/core/services/apiService/api_service';
 import { CustomDate, formatStoreDateTime } from '../../../../domain/core/utils/custom_date';
 import { SubjectIconName } from '../../../../domain/core/utils/static_functions/subject_icon_name';
-import { nav, type NavEntry } from '../../../../infrastructure/navigation/navigator';
+import { nav } from '../../../../infrastructure/navigation/navigator';
+import { ownRouteEntry } from '../../../../infrastructure/navigation/own_route_entry';
 import { registry } from '../../../../infrastructure/navigation/registry';
 import { HomeWorkSubjectModel, type SmSubject } from '../models/home_work_subject_model';
 import { HomeworkModel } from '../models/homework_model';
@@ -110,14 +111,8 @@ export class HomeWorkController {
     );
   }
 
-  /** The stack entry of this controller's route (none outside the navigator). */
-  private ownEntry(): NavEntry | undefined {
-    const owner = registry.currentOwner();
-    return nav.stack.find((e) => e.kind === 'route' && e.owner === owner);
-  }
-
   onInit(): void {
-    const args = this.ownEntry()?.args ?? nav.args;
+    const args = ownRouteEntry()?.args ?? nav.args;
     if (isJsonObject(args)) {
       this.args = args;
       const course = args['selectedCourse'];

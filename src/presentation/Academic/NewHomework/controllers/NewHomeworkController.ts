@@ -9,6 +9,7 @@ import { campusInfo, empInfo } from '../../../../domain/constant/session';
 import { ApiService, progressToast } from '../../../../domain/core/services/apiService/api_service';
 import { CustomDate, formatStoreDateTime } from '../../../../domain/core/utils/custom_date';
 import { nav, type NavEntry } from '../../../../infrastructure/navigation/navigator';
+import { ownRouteEntry } from '../../../../infrastructure/navigation/own_route_entry';
 import { registry } from '../../../../infrastructure/navigation/registry';
 import { ApiHomeWorkController } from '../../HomeWork/controllers/ApiHomeWorkController';
 import { fillFrom, kindCode, kindName } from '../../HomeWork/controllers/HomeWorkController';
@@ -110,8 +111,7 @@ export class NewHomeworkController {
   }
 
   onInit(): void {
-    const owner = registry.currentOwner();
-    this.entry = nav.stack.find((e) => e.kind === 'route' && e.owner === owner);
+    this.entry = ownRouteEntry();
     const args = this.entry?.args ?? nav.args;
     if (isJsonObject(args)) {
       this.args = args;
