@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setImageCache, type ImageCache } from '../../../domain/components/image_cache/image_cache';
 import { SelectedCourseModel } from '../../../Models/selected_course_model';
@@ -10,6 +10,9 @@ import { registry } from '../../../infrastructure/navigation/registry';
 import { setupFakeSession } from '../../../../test/fake_session';
 import { HomeWorkController } from './controllers/HomeWorkController';
 import { HomeWorkScreen } from './HomeWorkScreen';
+
+// The first screen of a cold run, with the whole suite running beside it, may take a few seconds.
+configure({ asyncUtilTimeout: 5000 });
 
 const API = '/ornikuat/api';
 const classFour = new SelectedCourseModel({

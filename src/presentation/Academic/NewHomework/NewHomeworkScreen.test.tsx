@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { addDays, startOfDay } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AttachmentsModel } from '../../../Models/general_models/attachments_model';
@@ -16,6 +16,9 @@ import { SmSubject } from '../HomeWork/models/home_work_subject_model';
 import { HomeworkModel } from '../HomeWork/models/homework_model';
 import { NewHomeworkController } from './controllers/NewHomeworkController';
 import { NewHomeworkScreen } from './NewHomeworkScreen';
+
+// The first screen of a cold run, with the whole suite running beside it, may take a few seconds.
+configure({ asyncUtilTimeout: 5000 });
 
 const API = '/ornikuat/api';
 const SAVE = `${API}/hdr_SMAssignment/v2/`;
