@@ -244,7 +244,7 @@ describe('the day view', () => {
     ] as const) {
       await session.clear();
       formResult = result;
-      fireEvent.click(topView().getByRole('button', { name: 'New Homework' }));
+      fireEvent.click(topView().getByRole('button', { name: 'New Homework', hidden: true }));
       expect(nav.currentRoute).toBe('/new-homework');
       expect(nav.args).toMatchObject({
         selectedCourse: classFour,
@@ -258,6 +258,32 @@ describe('the day view', () => {
     }
     fireEvent.click(await topView().findByTestId('homework-status'));
     expect(nav.args?.['editedAssignment']).toMatchObject({ assigmentid: 1 });
+  });
+});
+
+describe('double taps', () => {
+  it('open one day view, one submission list and one form', async () => {
+    open('Homework');
+    const card = await screen.findByRole('button', { name: 'Urdu' });
+    fireEvent.click(card);
+    fireEvent.click(card);
+    expect(nav.stack.map((e) => e.kind)).toEqual(['route', 'route', 'view']);
+    await waitFor(() => expect(topView().queryByTestId('kiv-loading')).toBeNull());
+    const tile = topView().getByTestId('homework-tile');
+    fireEvent.click(tile);
+    fireEvent.click(tile);
+    expect(nav.stack.map((e) => e.kind)).toEqual(['route', 'route', 'view', 'view']);
+    act(() => void nav.back());
+    const chip = topView().getByTestId('homework-status');
+    fireEvent.click(chip);
+    fireEvent.click(topView().getByRole('button', { name: 'New Homework', hidden: true }));
+    expect(nav.stack.map((e) => e.name ?? e.kind)).toEqual([
+      '/dashboard-screen',
+      '/home-work',
+      'view',
+      '/new-homework',
+    ]);
+    expect(nav.args).toHaveProperty('editedAssignment');
   });
 });
 

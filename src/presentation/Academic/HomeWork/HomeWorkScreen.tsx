@@ -8,12 +8,12 @@ import { FittedBox } from '../../../domain/components/kiv_fitted_box';
 import { KivMultiTextSeprated, KivText } from '../../../domain/components/kiv_text';
 import { kPrimaryGreen } from '../../../domain/constant/color_constant';
 import { cssH, cssV } from '../../../domain/core/utils/size_config';
-import { nav } from '../../../infrastructure/navigation/navigator';
 import { useController } from '../../../infrastructure/navigation/useController';
 import { BasePageScreen, kClassLoader } from '../../basePage/base_page.screen';
 import { HomeWorkController } from './controllers/HomeWorkController';
 import type { SmSubject } from './models/home_work_subject_model';
 import { HomeWorkDetailView } from './views/HomeWorkDetailView';
+import { usePushView } from './views/use_push_view';
 import './views/homework.css';
 
 function SubjectCard({ subject, onTap }: { subject: SmSubject; onTap: () => void }) {
@@ -64,6 +64,7 @@ function SubjectCard({ subject, onTap }: { subject: SmSubject; onTap: () => void
 
 export const HomeWorkBody = observer(function HomeWorkBody() {
   const controller = useController(HomeWorkController);
+  const pushView = usePushView();
   if (controller.isLoading) return <KivLoading />;
   if (controller.subjectList.length === 0) return <KivNotFound />;
   return (
@@ -72,10 +73,7 @@ export const HomeWorkBody = observer(function HomeWorkBody() {
         <div role="listitem" key={`${subject.Id}-${index}`}>
           <SubjectCard
             subject={subject}
-            onTap={() => {
-              controller.openSubject(index);
-              void nav.push(<HomeWorkDetailView />);
-            }}
+            onTap={() => pushView(<HomeWorkDetailView />, () => controller.openSubject(index))}
           />
         </div>
       ))}

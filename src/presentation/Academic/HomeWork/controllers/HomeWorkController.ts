@@ -83,6 +83,8 @@ export class HomeWorkController {
   readonly iconName = SubjectIconName.getIconName;
 
   private closed = false;
+  /** While the form is open, a second tap on its buttons opens nothing more. */
+  private formOpen = false;
   private stopWatching: (() => void) | undefined;
   /** Sequence numbers of the loads: only the latest of each kind may fill its list. */
   private itemsLoad = 0;
@@ -93,22 +95,23 @@ export class HomeWorkController {
     this.api = registry.isRegistered(ApiHomeWorkController)
       ? registry.find(ApiHomeWorkController)
       : new ApiHomeWorkController();
-    makeAutoObservable<this, 'closed' | 'stopWatching' | 'itemsLoad' | 'datesLoad' | 'submissionsLoad'>(
+    makeAutoObservable<
       this,
-      {
-        api: false,
-        args: false,
-        iconName: false,
-        closed: false,
-        stopWatching: false,
-        itemsLoad: false,
-        datesLoad: false,
-        submissionsLoad: false,
-        selectedCourseModel: observableRef,
-        selectedHomework: observableRef,
-        selectedSubmission: observableRef,
-      },
-    );
+      'closed' | 'formOpen' | 'stopWatching' | 'itemsLoad' | 'datesLoad' | 'submissionsLoad'
+    >(this, {
+      api: false,
+      args: false,
+      iconName: false,
+      closed: false,
+      formOpen: false,
+      stopWatching: false,
+      itemsLoad: false,
+      datesLoad: false,
+      submissionsLoad: false,
+      selectedCourseModel: observableRef,
+      selectedHomework: observableRef,
+      selectedSubmission: observableRef,
+    });
   }
 
   onInit(): void {
@@ -266,13 +269,20 @@ export class HomeWorkController {
 
   /** Opens the form for a new item (or, with `edited`, to change it); reloads the day when it saved. */
   async openForm(edited?: HomeworkModel): Promise<void> {
+    if (this.formOpen) return;
     const args: Record<string, unknown> = {
       selectedCourse: this.selectedCourseModel,
       selectedSubject: this.subject,
       isHomework: this.isHomework,
     };
     if (edited) args['editedAssignment'] = edited;
-    const result = await nav.toNamed(NEW_HOMEWORK_ROUTE, args);
+    this.formOpen = true;
+    let result: unknown;
+    try {
+      result = await nav.toNamed(NEW_HOMEWORK_ROUTE, args);
+    } finally {
+      this.formOpen = false;
+    }
     if (result === true && !this.closed) void this.getPrevHomeWork();
   }
 }

@@ -11,12 +11,12 @@ import {
   kWhite,
 } from '../../../../domain/constant/color_constant';
 import { cssH, cssV } from '../../../../domain/core/utils/size_config';
-import { nav } from '../../../../infrastructure/navigation/navigator';
 import { useController } from '../../../../infrastructure/navigation/useController';
 import { HomeWorkController } from '../controllers/HomeWorkController';
 import type { HomeworkModel } from '../models/homework_model';
 import { HomeworkIcon } from './homework_icons';
 import { StudentSubmissionScreenView } from './StudentSubmissionScreenView';
+import { usePushView } from './use_push_view';
 import './homework.css';
 
 const kRed = '#F44336';
@@ -53,10 +53,9 @@ export const HomeworkTileView = observer(function HomeworkTileView({
   isInteractive,
 }: HomeworkTileViewProps) {
   const controller = useController(HomeWorkController);
-  const openSubmissions = () => {
-    controller.openSubmissions(homeworkModel);
-    void nav.push(<StudentSubmissionScreenView />);
-  };
+  const pushView = usePushView();
+  const openSubmissions = () =>
+    pushView(<StudentSubmissionScreenView />, () => controller.openSubmissions(homeworkModel));
   return (
     <KivCard color={isInteractive ? undefined : kPaleGreen} padding={0} margin={0} className="kiv-hw-tile">
       <button

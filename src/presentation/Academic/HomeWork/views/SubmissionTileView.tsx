@@ -7,12 +7,12 @@ import { KivMultiTextSeprated, KivText } from '../../../../domain/components/kiv
 import { kGreen500, kPrimaryGreen, kWhite } from '../../../../domain/constant/color_constant';
 import { progressToast } from '../../../../domain/core/services/apiService/api_service';
 import { cssH, cssV } from '../../../../domain/core/utils/size_config';
-import { nav } from '../../../../infrastructure/navigation/navigator';
 import { useController } from '../../../../infrastructure/navigation/useController';
 import { HomeWorkController, kindName } from '../controllers/HomeWorkController';
 import type { StudentSubmissionModel } from '../models/student_submission_model';
 import { HomeworkIcon } from './homework_icons';
 import { StudentSubmissionDetailScreenView } from './StudentSubmissionDetailScreenView';
+import { usePushView } from './use_push_view';
 import './homework.css';
 
 const kRed = '#F44336';
@@ -38,13 +38,13 @@ export const SubmissionTileView = observer(function SubmissionTileView({
   isInteractive,
 }: SubmissionTileViewProps) {
   const controller = useController(HomeWorkController);
+  const pushView = usePushView();
   const open = () => {
     if (!submission.submitted) {
       progressToast(`${kindName(controller.isHomework)} not submitted`, true);
       return;
     }
-    controller.selectSubmission(submission);
-    void nav.push(<StudentSubmissionDetailScreenView />);
+    pushView(<StudentSubmissionDetailScreenView />, () => controller.selectSubmission(submission));
   };
   return (
     <KivCard elevation={4} padding={0} margin={0}>
