@@ -259,4 +259,15 @@ test('the day view at 360x640: the event calendar marks the days with items and 
   const fab = await top(page).getByRole('button', { name: 'New Homework' }).boundingBox();
   expect(fab!.width).toBeGreaterThanOrEqual(44);
   expect(fab!.y + fab!.height).toBeLessThanOrEqual(640);
+  // The form's own controls are a finger's size too.
+  await top(page).getByRole('button', { name: 'New Homework' }).click();
+  for (const control of [
+    page.getByTestId('homework-date'),
+    page.getByRole('switch', { name: 'Published' }),
+    page.getByRole('switch', { name: 'Marks Applicable' }),
+    page.getByRole('button', { name: 'SUBMIT' }),
+  ]) {
+    const box = await control.boundingBox();
+    expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(44);
+  }
 });

@@ -24,8 +24,12 @@ function Heading({ text }: { text: string }) {
   return <KivText text={text} weight="Semi Bold" size={13} />;
 }
 
-function Field({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', flexDirection: 'column', gap: cssV(0.6) }}>{children}</div>;
+function Field({ children, className }: { children: ReactNode; className?: string }) {
+  return (
+    <div className={className} style={{ display: 'flex', flexDirection: 'column', gap: cssV(0.6) }}>
+      {children}
+    </div>
+  );
 }
 
 function KivSwitch({
@@ -65,7 +69,7 @@ const DatesRow = observer(function DatesRow({ controller }: { controller: NewHom
   const submission = controller.submissionDate;
   return (
     <div className="kiv-nhw-row">
-      <Field>
+      <Field className="kiv-nhw-date">
         <Heading text="Homework Date :" />
         {/* A new key whenever the controller's date moves, so the card always shows it. */}
         <KivDatePickerCard
@@ -78,7 +82,7 @@ const DatesRow = observer(function DatesRow({ controller }: { controller: NewHom
         />
       </Field>
       {controller.showsSubmissionDate ? (
-        <Field>
+        <Field className="kiv-nhw-date">
           <Heading text="Submission Date :" />
           <KivDatePickerCard
             key={`${submission.getTime()}-${homework.getTime()}`}
