@@ -3,14 +3,12 @@
 import type { Page } from '@playwright/test';
 import { apiRequests, expect, test, type Backend } from './fixtures';
 import { openDashboard } from './flows';
+import { backendToday, homeworkRecord } from '../test/homework_record';
 
 const UPLOAD = '/ornikuat/api/mst_SMAttachment/V2/UploadAttachment';
 const pdf = (text: string) => Buffer.from(`%PDF-1.4\n% ${text}\n${'0'.repeat(4000)}\n%%EOF\n`, 'latin1');
 const top = (page: Page) => page.getByTestId('base-page').last();
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-};
+const today = backendToday;
 
 /** From the dashboard's tile through the class page to the subject list of Class 4 A. */
 async function openSubjects(page: Page, backend: Backend, tile: 'Homework' | 'Assignment'): Promise<void> {
@@ -84,32 +82,7 @@ test('a homework with a file and a link is created, uploaded under its id, shown
   const [save] = await saves(backend);
   expect(save.method).toBe('POST');
   expect(save.headers['content-type']).toBe('application/json; charset=UTF-8');
-  expect(JSON.stringify(save.body)).toBe(
-    JSON.stringify({
-      Data: {
-        lovtypeid: '505',
-        assignmentno: null,
-        Id: null,
-        assignmentdate: today(),
-        stxt: 'Fractions worksheet',
-        ltxt: 'Read pages 41 to 47 and answer the questions.',
-        entityid: 101,
-        employeeid: 501,
-        courseid: 102,
-        sectionid: 1021,
-        subjectid: 3009,
-        assignstatusid: 398,
-        submissiondate: null,
-        applicableid: 389,
-        assignmenttypeid: 387,
-        percentage: null,
-        totalmarks: null,
-        homeworkid: 1005,
-        examtypeid: null,
-        baseonid: 520,
-      },
-    }),
-  );
+  expect(JSON.stringify(save.body)).toBe(JSON.stringify({ Data: homeworkRecord(today()) }));
   const after = (await apiRequests(backend)).map((r) => `${r.method} ${r.apiPath}`);
   const uploadsAt = after.flatMap((c, i) => (c === 'POST /mst_SMAttachment/V2/UploadAttachment' ? [i] : []));
   expect(uploadsAt).toHaveLength(2);

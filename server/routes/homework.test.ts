@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { API, serveFakeBackend } from '../../test/fake_server';
 import { demoUsers } from '../seed/users';
+import { backendToday, homeworkRecord } from '../../test/homework_record';
 
 const backend = serveFakeBackend();
 let base = '';
@@ -26,37 +27,10 @@ async function call(method: string, path: string, body?: unknown, user = 'teache
   return { status: res.status, body: (await res.json()) as Reply };
 }
 
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-};
+const today = backendToday;
 
 function record(over: Record<string, unknown> = {}) {
-  return {
-    Data: {
-      lovtypeid: '505',
-      assignmentno: null,
-      Id: null,
-      assignmentdate: today(),
-      stxt: 'Worksheet',
-      ltxt: 'Questions 1 to 5',
-      entityid: 101,
-      employeeid: 501,
-      courseid: 102,
-      sectionid: 1021,
-      subjectid: 3009,
-      assignstatusid: 398,
-      submissiondate: null,
-      applicableid: 389,
-      assignmenttypeid: 387,
-      percentage: null,
-      totalmarks: null,
-      homeworkid: 1005,
-      examtypeid: null,
-      baseonid: 520,
-      ...over,
-    },
-  };
+  return { Data: homeworkRecord(today(), { stxt: 'Worksheet', ...over }) };
 }
 
 const itemsToday = (kind = '505') =>

@@ -10,6 +10,7 @@ import { nav, type RouteDef } from '../../../infrastructure/navigation/navigator
 import { NavigatorView } from '../../../infrastructure/navigation/NavigatorView';
 import { registry } from '../../../infrastructure/navigation/registry';
 import { setupFakeSession } from '../../../../test/fake_session';
+import { homeworkRecord } from '../../../../test/homework_record';
 import { sessionStore } from '../../../domain/core/services/session_store';
 import { platform } from '../../../platform';
 import { SmSubject } from '../HomeWork/models/home_work_subject_model';
@@ -104,7 +105,7 @@ function type(label: string, text: string): void {
 
 function fillTexts(): void {
   type('Title', 'Fractions worksheet');
-  type('Description', 'Solve questions 1 to 10.');
+  type('Description', 'Read pages 41 to 47 and answer the questions.');
 }
 
 const submit = () => fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
@@ -132,30 +133,7 @@ describe('a new item', () => {
     const data = (save.body as { Data: Record<string, unknown> }).Data;
     expect(Object.keys(save.body as object)).toEqual(['Data']);
     // The backend's key order, as sent.
-    expect(JSON.stringify(data)).toBe(
-      JSON.stringify({
-        lovtypeid: '505',
-        assignmentno: null,
-        Id: null,
-        assignmentdate: yMd(new Date()),
-        stxt: 'Fractions worksheet',
-        ltxt: 'Solve questions 1 to 10.',
-        entityid: 101,
-        employeeid: 501,
-        courseid: 102,
-        sectionid: 1021,
-        subjectid: 3009,
-        assignstatusid: 398,
-        submissiondate: null,
-        applicableid: 389,
-        assignmenttypeid: 387,
-        percentage: null,
-        totalmarks: null,
-        homeworkid: 1005,
-        examtypeid: null,
-        baseonid: 520,
-      }),
-    );
+    expect(JSON.stringify(data)).toBe(JSON.stringify(homeworkRecord(yMd(new Date()))));
     expect(toasts()).toEqual(['green: Homework submitted Successfully']);
   });
 
