@@ -10,6 +10,7 @@ import { buildFakeBackend } from '../server/app';
 import { dashboardMeasurements } from './bench_dashboard';
 import { scheduleMeasurements } from './bench_schedules';
 import { marksRegisterMeasurements } from './bench_marks_register';
+import { homeworkMeasurements } from './bench_homework';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 const RUNS = 5;
@@ -172,6 +173,7 @@ export const measurements: Measurement[] = [
   ...dashboardMeasurements,
   ...scheduleMeasurements,
   ...marksRegisterMeasurements,
+  ...homeworkMeasurements,
 ];
 
 function print(name: string, results: Result[]): void {

@@ -13,6 +13,7 @@ const frameRoutes: RouteGroup = () => import('./route_groups/frame_routes');
 const selectionRoutes: RouteGroup = () => import('./route_groups/selection_routes');
 const scheduleRoutes: RouteGroup = () => import('./route_groups/schedule_routes');
 const marksRegisterRoutes: RouteGroup = () => import('./route_groups/marks_register_routes');
+const homeworkRoutes: RouteGroup = () => import('./route_groups/homework_routes');
 
 /** A route of a group loaded on first use. */
 function inGroup(name: string, group: RouteGroup): RouteDef {
@@ -44,6 +45,8 @@ function buildRoutes(): RouteDef[] {
     inGroup('/social-media', scheduleRoutes),
     inGroup('/daily-dairy', scheduleRoutes),
     inGroup('/academic-calendar', scheduleRoutes),
+    inGroup('/home-work', homeworkRoutes),
+    inGroup('/new-homework', homeworkRoutes),
   ];
 }
 
