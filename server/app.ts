@@ -10,7 +10,9 @@ import academic from './routes/academic';
 import attachments from './routes/attachments';
 import auth from './routes/auth';
 import campuses from './routes/campuses';
+import caseRegister from './routes/case_register';
 import files from './routes/files';
+import inbox from './routes/inbox';
 import menu from './routes/menu';
 
 export const API = '/ornikuat/api';
@@ -70,6 +72,7 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
   });
 
   for (const register of [auth, menu, campuses, attachments, academic, files]) register(app, ctx);
+  for (const register of [inbox, caseRegister]) register(app, ctx);
 
   const imagesDir = resolve(import.meta.dirname, 'images');
   void app.register(fastifyStatic, {

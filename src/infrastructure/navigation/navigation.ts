@@ -11,6 +11,10 @@ type RouteGroup = () => Promise<{ routes: Record<string, RouteParts> }>;
 const campusRoutes: RouteGroup = () => import('./route_groups/campus_routes');
 const frameRoutes: RouteGroup = () => import('./route_groups/frame_routes');
 const selectionRoutes: RouteGroup = () => import('./route_groups/selection_routes');
+const notificationRoutes: RouteGroup = () => import('./route_groups/notification_routes');
+const announcementRoutes: RouteGroup = () => import('./route_groups/announcement_routes');
+const caseRegisterRoutes: RouteGroup = () => import('./route_groups/case_register_routes');
+const galleryRoutes: RouteGroup = () => import('./route_groups/gallery_routes');
 
 /** A route of a group loaded on first use. */
 function inGroup(name: string, group: RouteGroup): RouteDef {
@@ -35,6 +39,10 @@ function buildRoutes(): RouteDef[] {
     inGroup('/dashboard-screen', frameRoutes),
     inGroup('/classes', selectionRoutes),
     inGroup('/subjects', selectionRoutes),
+    inGroup('/notifications', notificationRoutes),
+    inGroup('/annoucement', announcementRoutes),
+    inGroup('/case-register', caseRegisterRoutes),
+    inGroup('/gallery', galleryRoutes),
   ];
 }
 
