@@ -1,5 +1,4 @@
 // One entry of the notifications, received messages and circulars inboxes.
-import { makeObservable, observable } from 'mobx';
 import { parseIsoDate } from '../../../domain/core/utils/custom_date';
 import {
   JsonFormatError,
@@ -81,8 +80,6 @@ export class NotificationModel {
     this.id = init.id;
     this.statusid = init.statusid;
     this.attachments = init.attachments;
-    // The read lamp follows the state.
-    makeObservable(this, { statusid: observable });
   }
 
   get isRead(): boolean {

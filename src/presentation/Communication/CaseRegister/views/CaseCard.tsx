@@ -1,11 +1,9 @@
 // A case as a card: the group and type on a dark-green strip, the complaint's date and time, and its
-// number and assignee; the detail view adds the state chip.
+// number and assignee; the detail view adds the state chip. Styled by class: the list draws many.
 import type { CaseRegisterModel } from '../../../../Models/CommunicationModels/CaseRegister/case_register_model';
-import { KivCard } from '../../../../domain/components/kiv_layout';
 import { assetUrl } from '../../../../domain/components/kiv_lottie';
-import { KivMultiText, KivMultiTextSeprated, KivText } from '../../../../domain/components/kiv_text';
+import { KivText } from '../../../../domain/components/kiv_text';
 import {
-  kDarkGreen,
   kPrimaryGreen,
   kStatusGreen,
   kStatusOrange,
@@ -13,6 +11,7 @@ import {
 } from '../../../../domain/constant/color_constant';
 import { CustomDate } from '../../../../domain/core/utils/custom_date';
 import { cssH, cssV } from '../../../../domain/core/utils/size_config';
+import './case_card.css';
 
 export const kComplaintImage = 'assets/images/pngs/complaint.png';
 
@@ -40,69 +39,42 @@ export function StateChip({ text }: { text: string }) {
   );
 }
 
-export function CaseCard({ item, detail = false }: { item: CaseRegisterModel; detail?: boolean }) {
-  const labelWeight = detail ? 'Bold' : 'Semi Bold';
+function When({ label, value }: { label: string; value: string }) {
   return (
-    <KivCard color={kWhite} margin={`${cssV(0.5)} ${cssH(3)}`} padding={0}>
-      <div style={{ background: kDarkGreen, padding: `${cssV(0.5)} ${cssH(3)}` }}>
-        <KivText
-          text={`${item.casegroup} (${item.complainttypestxt})`}
-          clr={kWhite}
-          center
-          weight="Semi Bold"
-        />
-      </div>
-      <div
-        style={{ display: 'flex', alignItems: 'center', gap: cssH(2), padding: `${cssV(0.8)} ${cssH(2)}` }}
-      >
-        <KivCard color={kWhite} margin={0} padding={cssH(1)} style={{ flex: '1 1 0', minWidth: 0 }}>
-          <img
-            src={assetUrl(kComplaintImage)}
-            alt=""
-            style={{ height: cssV(6), width: '100%', objectFit: 'contain' }}
-          />
-        </KivCard>
-        <div style={{ flex: '5 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: cssV(0.4) }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: cssH(2) }}>
-            <KivMultiText
-              label="Date"
-              value={CustomDate.mmmDmyDash(item.complaintdate) ?? ''}
-              weight1={labelWeight}
-              weight2="Semi Bold"
-              clr2={kStatusGreen}
-              lines={1}
-            />
-            <KivMultiText
-              label="Time"
-              value={CustomDate.getFormatedDate(item.complaintdate, 'hh:mm aa')}
-              weight1={labelWeight}
-              weight2="Semi Bold"
-              clr2={kStatusGreen}
-              lines={1}
-            />
+    <span>
+      <span className="kiv-case-label">{`${label}: `}</span>
+      <span className="kiv-case-value">{value}</span>
+    </span>
+  );
+}
+
+export function CaseCard({ item, detail = false }: { item: CaseRegisterModel; detail?: boolean }) {
+  return (
+    <div className={detail ? 'kiv-case-card kiv-case-detail' : 'kiv-case-card'}>
+      <div className="kiv-case-strip">{`${item.casegroup} (${item.complainttypestxt})`}</div>
+      <div className="kiv-case-body">
+        <div className="kiv-case-picture">
+          <img src={assetUrl(kComplaintImage)} alt="" />
+        </div>
+        <div className="kiv-case-facts">
+          <div className="kiv-case-when">
+            <When label="Date" value={CustomDate.mmmDmyDash(item.complaintdate) ?? ''} />
+            <When label="Time" value={CustomDate.getFormatedDate(item.complaintdate, 'hh:mm aa')} />
           </div>
-          <div style={{ height: 1, background: kPrimaryGreen }} />
-          <div style={{ display: 'flex', gap: cssH(2) }}>
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-              <KivMultiTextSeprated
-                label="Case No"
-                value={item.complaintno}
-                weight1="Semi Bold"
-                flex1={2}
-                flex2={3}
-              />
-              <KivMultiTextSeprated
-                label="Assigned"
-                value={item.assigned}
-                weight1="Semi Bold"
-                flex1={2}
-                flex2={3}
-              />
+          <div className="kiv-case-divider" />
+          <div className="kiv-case-lines">
+            <div className="kiv-case-grid">
+              <span className="kiv-case-key">Case No</span>
+              <span className="kiv-case-colon">{' : '}</span>
+              <span>{item.complaintno}</span>
+              <span className="kiv-case-key">Assigned</span>
+              <span className="kiv-case-colon">{' : '}</span>
+              <span>{item.assigned}</span>
             </div>
             {detail ? <StateChip text={item.statusstxt} /> : null}
           </div>
         </div>
       </div>
-    </KivCard>
+    </div>
   );
 }

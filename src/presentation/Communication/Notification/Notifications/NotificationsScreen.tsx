@@ -38,6 +38,8 @@ export function NotificationLegend() {
 export const NotificationsBody = observer(function NotificationsBody() {
   const controller = useController(NotificationsController);
   const list = controller.notificationList;
+  // Read marks change the entries in place; the visible rows are drawn again when one changes.
+  void controller.statusRevision;
   let content;
   if (!controller.isLoaded) content = <KivLoading />;
   else if (list.length === 0) content = <KivNotFound />;
@@ -46,11 +48,13 @@ export const NotificationsBody = observer(function NotificationsBody() {
       <KivVirtualList
         count={list.length}
         estimateSize={notificationRowHeight()}
+        fixedSize
         label={controller.screenName}
         testId="notification-list"
         renderItem={(index) => (
           <NotificationTile
             entry={list[index]}
+            read={list[index].isRead}
             onTap={() => {
               controller.openNotification(list[index]);
               void nav.push(<NotificationDescriptionView />);

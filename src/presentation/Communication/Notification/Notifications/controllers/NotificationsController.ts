@@ -54,6 +54,8 @@ export class NotificationsController {
   isLoaded = false;
   typeId = '';
   screenName = '';
+  /** Moves on with every change of an entry's reading state (the entries themselves are plain records). */
+  statusRevision = 0;
 
   constructor() {
     const owner = registry.currentOwner();
@@ -109,6 +111,7 @@ export class NotificationsController {
     if (!entry.isRead) {
       const previous = entry.statusid;
       entry.statusid = READ_STATUS;
+      this.statusRevision += 1;
       void this.notificationStatus(entry, previous);
     }
   }
@@ -124,7 +127,9 @@ export class NotificationsController {
     const reply = await this.apiService.putData(messageStatusBody(entry, empInfo.id), MESSAGE_STATUS_PATH);
     if (reply !== undefined || this.apiService.closed || !entry) return;
     runInAction(() => {
-      if (entry.statusid === READ_STATUS) entry.statusid = previous;
+      if (entry.statusid !== READ_STATUS) return;
+      entry.statusid = previous;
+      this.statusRevision += 1;
     });
   }
 }
