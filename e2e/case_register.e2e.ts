@@ -225,3 +225,34 @@ test('a complaint with a picked day and two attachments, the first failing', asy
   await expect(top(page).getByRole('listitem', { name: 'second.pdf' })).toBeVisible();
   await expect(top(page).getByRole('listitem', { name: 'first.pdf' })).toHaveCount(0);
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('rows and the form stay usable and large enough to touch', async ({ page, backend }) => {
+    await openCaseRegister(page, backend);
+    const tile = (await top(page).getByTestId('case-tile').first().boundingBox())!;
+    expect(tile.height).toBeGreaterThanOrEqual(44);
+    expect(tile.x + tile.width).toBeLessThanOrEqual(360);
+    const fab = (await top(page).getByRole('button', { name: 'Register a case' }).boundingBox())!;
+    expect(Math.min(fab.width, fab.height)).toBeGreaterThanOrEqual(44);
+    expect(fab.y + fab.height).toBeLessThanOrEqual(640 - 56);
+    await top(page).getByRole('button', { name: 'Register a case' }).click();
+    const submit = top(page).getByRole('button', { name: 'Submit' });
+    await submit.scrollIntoViewIfNeeded();
+    const box = (await submit.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    expect(box.x + box.width).toBeLessThanOrEqual(360);
+    // The page is not wider than the screen.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+
+    await page.goBack();
+    await page.goBack();
+    await page.evaluate(() =>
+      window.__kivE2e!.open('/notifications', { typeId: '365', screenName: 'Notifications' }),
+    );
+    const row = (await top(page).getByTestId('notification-tile').first().boundingBox())!;
+    expect(row.height).toBeGreaterThanOrEqual(44);
+    expect(row.x + row.width).toBeLessThanOrEqual(360);
+  });
+});

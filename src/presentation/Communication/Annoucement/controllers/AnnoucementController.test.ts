@@ -79,4 +79,20 @@ describe('loading', () => {
     expect(controller.announcementList).toEqual([]);
     expect(session.toasts.map((t) => t.message)).toEqual(['Service not available']);
   });
+
+  it('drops a reply that arrives after the screen closed', async () => {
+    await session.fail({
+      method: 'GET',
+      path: PATH,
+      status: 200,
+      delayMs: 300,
+      body: { Data: [{ stxt: 'Late' }] },
+    });
+    void nav.toNamed('/annoucement');
+    const controller = registry.find(AnnoucementController);
+    await new Promise((r) => setTimeout(r, 100));
+    nav.reset();
+    await new Promise((r) => setTimeout(r, 350));
+    expect(controller.announcementList).toEqual([]);
+  });
 });
