@@ -2,24 +2,13 @@
 // 1,000 cases served at once. For each: the time from the reply's arrival to the first rows, the
 // longest task while the list is scrolled from top to bottom, and the time from a tap on a row to its
 // detail page.
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import type { BenchContext, Result } from './bench';
 import { openDashboard, signedInPage } from './bench_dashboard';
 
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const INBOX_ROWS = 2000;
 const CASE_ROWS = 1000;
-
-interface Result {
-  label: string;
-  value: number;
-  unit: 'KB' | 'ms';
-  budget?: number;
-}
-
-interface Context {
-  browser: Browser;
-  url: string;
-}
 
 const HOUR = 3_600_000;
 const REPLY_DELAY_MS = 1500;
@@ -162,7 +151,7 @@ interface ListBench {
 function listMeasurement(spec: ListBench) {
   return {
     name: `${spec.name}: ${spec.rows.toLocaleString('en-US')} rows (CPU slowed 4x)`,
-    async measure({ browser, url }: Context): Promise<Result[]> {
+    async measure({ browser, url }: BenchContext): Promise<Result[]> {
       const page = await signedInPage(browser, url, CPU_SLOWDOWN);
       try {
         await openDashboard(page);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { API, serveFakeBackend } from '../../test/fake_server';
+import { apiCall } from '../../test/fake_calls';
+import { serveFakeBackend } from '../../test/fake_server';
 
 const backend = serveFakeBackend();
 let token = '';
@@ -8,18 +9,8 @@ beforeEach(async () => {
   token = backend.tokenOf('teacher');
 });
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field
-async function call(method: string, path: string, body?: unknown): Promise<{ status: number; body: any }> {
-  const res = await fetch(backend.origin + API + path, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (method: string, path: string, body?: unknown) =>
+  apiCall(backend.origin, token, method, path, body);
 
 function complaint(overrides: Record<string, unknown> = {}) {
   const nulls = Object.fromEntries(

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { AnnouncementModel } from '../../../Models/CommunicationModels/Announcement/AnnouncementModel';
 import { showAlertPop } from '../../../domain/components/alert_pop';
 import { KivCard } from '../../../domain/components/kiv_layout';
+import { KivTapArea } from '../../../domain/components/kiv_tap_area';
 import { KivLoading, KivNotFound } from '../../../domain/components/kiv_loading';
 import { assetUrl } from '../../../domain/components/kiv_lottie';
 import { PathIcon } from '../../../domain/components/kiv_icons';
@@ -29,20 +30,7 @@ export function openAnnouncement(announcement: AnnouncementModel): Promise<boole
 
 export function AnnouncementTile({ announcement }: { announcement: AnnouncementModel }) {
   return (
-    <button
-      type="button"
-      className="kiv-ink"
-      data-testid="announcement-tile"
-      onClick={() => void openAnnouncement(announcement)}
-      style={{
-        display: 'block',
-        width: '100%',
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        textAlign: 'left',
-      }}
-    >
+    <KivTapArea testId="announcement-tile" onTap={() => void openAnnouncement(announcement)}>
       <KivCard color={kWhite} margin={`${cssV(0.5)} ${cssH(3)}`} padding={`${cssV(1)} ${cssH(3)}`}>
         <div style={{ display: 'flex', alignItems: 'center', gap: cssH(3), minHeight: 44 }}>
           <img
@@ -57,7 +45,7 @@ export function AnnouncementTile({ announcement }: { announcement: AnnouncementM
           <PathIcon d={kForwardArrow} color={kPrimaryGreen} />
         </div>
       </KivCard>
-    </button>
+    </KivTapArea>
   );
 }
 

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { KivLoading, KivNotFound } from '../../../domain/components/kiv_loading';
 import { assetUrl } from '../../../domain/components/kiv_lottie';
 import { KivTabs } from '../../../domain/components/kiv_tabs';
+import { KivTapArea } from '../../../domain/components/kiv_tap_area';
 import { KivVirtualList } from '../../../domain/components/kiv_virtual_list';
 import { elevationShadow } from '../../../domain/components/kiv_layout';
 import { kDarkGreen } from '../../../domain/constant/color_constant';
@@ -48,25 +49,15 @@ export const CaseListBody = observer(function CaseListBody() {
           label={CASE_TABS[controller.caseTabIndex]}
           testId="case-list"
           renderItem={(index) => (
-            <button
-              type="button"
-              className="kiv-ink"
-              data-testid="case-tile"
-              onClick={() => {
+            <KivTapArea
+              testId="case-tile"
+              onTap={() => {
                 controller.selectCase(cases[index]);
                 void nav.push(<CaseRegisterDetailView />);
               }}
-              style={{
-                display: 'block',
-                width: '100%',
-                padding: 0,
-                border: 'none',
-                background: 'none',
-                textAlign: 'left',
-              }}
             >
               <CaseCard item={cases[index]} />
-            </button>
+            </KivTapArea>
           )}
         />
       )}

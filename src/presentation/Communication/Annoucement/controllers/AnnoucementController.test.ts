@@ -1,5 +1,6 @@
 // The announcements controller against the real fake backend over HTTP, and the announcement record.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordedRequests } from '../../../../../test/fake_calls';
 import { setupFakeSession } from '../../../../../test/fake_session';
 import { AnnouncementModel } from '../../../../Models/CommunicationModels/Announcement/AnnouncementModel';
 import { AnnoucementControllerBinding } from '../../../../infrastructure/navigation/bindings/controllers/AnnoucementControllerBinding';
@@ -10,10 +11,7 @@ import { AnnoucementController } from './AnnoucementController';
 const session = setupFakeSession();
 const PATH = '/ornikuat/api/mst_orgAnnouncement/V2/LoginAnnouncement/';
 
-async function urls() {
-  const res = await fetch(`${session.origin}/__fake/requests`);
-  return ((await res.json()) as Array<{ url: string }>).map((r) => r.url).filter((u) => u.startsWith(PATH));
-}
+const urls = async () => (await recordedRequests(session.origin, PATH)).map((r) => r.url);
 
 async function open(): Promise<AnnoucementController> {
   void nav.toNamed('/annoucement');

@@ -1,5 +1,6 @@
 // The case register's controller against the real fake backend over HTTP.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordedRequests, resetFakeBackend } from '../../../../../test/fake_calls';
 import { setupFakeSession } from '../../../../../test/fake_session';
 import { AttachmentsModel } from '../../../../Models/general_models/attachments_model';
 import { CaseRegisterControllerBinding } from '../../../../infrastructure/navigation/bindings/controllers/CaseRegisterControllerBinding';
@@ -12,10 +13,7 @@ const LIST = '/ornikuat/api/hdr_SMComplaint/v2/ComplainList/';
 const COMPLAINT = '/ornikuat/api/hdr_SMComplaint/v2/';
 const UPLOAD = '/ornikuat/api/mst_SMAttachment/V2/UploadAttachment';
 
-async function recorded() {
-  const res = await fetch(`${session.origin}/__fake/requests`);
-  return (await res.json()) as Array<{ method: string; url: string; body: unknown }>;
-}
+const recorded = () => recordedRequests(session.origin);
 const posts = async () =>
   (await recorded()).filter((r) => r.method === 'POST' && r.url.startsWith('/ornikuat/api/'));
 
@@ -47,11 +45,7 @@ const pdf = (name: string) =>
   });
 
 beforeEach(async () => {
-  await fetch(`${session.origin}/__fake/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
+  await resetFakeBackend(session.origin);
   session.signIn('teacher');
   nav.reset();
   nav.setRoutes([{ name: '/case-register', page: () => null, binding: new CaseRegisterControllerBinding() }]);

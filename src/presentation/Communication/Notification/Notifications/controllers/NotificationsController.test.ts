@@ -1,5 +1,6 @@
 // The inbox controller against the real fake backend over HTTP.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordedRequests, resetFakeBackend } from '../../../../../../test/fake_calls';
 import { setupFakeSession } from '../../../../../../test/fake_session';
 import { NotificationsControllerBinding } from '../../../../../infrastructure/navigation/bindings/controllers/NotificationsControllerBinding';
 import { nav } from '../../../../../infrastructure/navigation/navigator';
@@ -12,12 +13,7 @@ const HOUR = 3_600_000;
 const INBOX = '/ornikuat/api/hdr_SMMessage/v2/Notifications/';
 const STATUS = '/ornikuat/api/SMMessagestatus/V2/StaffMessageStatus';
 
-async function recorded(prefix: string) {
-  const res = await fetch(`${session.origin}/__fake/requests`);
-  return ((await res.json()) as Array<{ method: string; url: string; body: unknown }>).filter((r) =>
-    r.url.startsWith(prefix),
-  );
-}
+const recorded = (prefix: string) => recordedRequests(session.origin, prefix);
 
 const NOTIFICATIONS = { typeId: '365', screenName: 'Notifications' };
 
@@ -27,11 +23,7 @@ async function open(args: Record<string, unknown> | null = NOTIFICATIONS) {
 }
 
 beforeEach(async () => {
-  await fetch(`${session.origin}/__fake/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
+  await resetFakeBackend(session.origin);
   session.signIn('teacher');
   nav.reset();
   nav.setRoutes([
