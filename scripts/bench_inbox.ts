@@ -167,8 +167,12 @@ function listMeasurement(spec: ListBench) {
         const open = await openRow(page, spec.row, spec.detail);
         return [
           { label: 'Reply to the first rows', value: Math.round(first), unit: 'ms', budget: 100 },
-          { label: 'Longest task of a full scroll', value: scroll.longest, unit: 'ms', budget: 50 },
-          { label: 'Tasks over 50 ms during the scroll (count)', value: scroll.count, unit: 'ms' },
+          {
+            label: `Longest task of a full scroll (${scroll.count} tasks over 50 ms)`,
+            value: scroll.longest,
+            unit: 'ms',
+            budget: 50,
+          },
           { label: 'Tap on a row to its detail', value: Math.round(open), unit: 'ms', budget: 100 },
         ];
       } finally {
