@@ -47,6 +47,19 @@ test('cases by state, the detail tabs and the state chips', async ({ page, backe
   await tab(page, 'In-Progress').click();
   await caseTile(page, 'CMP-2026-05013').click();
   await expect(top(page).getByTestId('state-chip')).toHaveText('In Process');
+  // The detail's header shape is filled by a gradient of its own page, not the hidden list's.
+  expect(
+    await top(page)
+      .locator('.kiv-top-shape')
+      .evaluate((svg) => {
+        const id = /url\(#(.+)\)/.exec(svg.querySelectorAll('path')[1].getAttribute('fill') ?? '')?.[1];
+        return (
+          id !== undefined &&
+          svg.querySelector(`[id="${id}"]`) !== null &&
+          document.querySelectorAll(`[id="${id}"]`).length === 1
+        );
+      }),
+  ).toBe(true);
   await expect(top(page).getByTestId('state-chip')).toHaveCSS('background-color', 'rgb(255, 122, 6)');
   await expect(top(page).getByText('Subject :')).toBeVisible();
   await tab(page, 'Response').click();
