@@ -11,6 +11,7 @@ import { dashboardMeasurements } from './bench_dashboard';
 import { scheduleMeasurements } from './bench_schedules';
 import { marksRegisterMeasurements } from './bench_marks_register';
 import { homeworkMeasurements } from './bench_homework';
+import { inboxMeasurements } from './bench_inbox';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 const RUNS = 5;
@@ -174,6 +175,7 @@ export const measurements: Measurement[] = [
   ...scheduleMeasurements,
   ...marksRegisterMeasurements,
   ...homeworkMeasurements,
+  ...inboxMeasurements,
 ];
 
 function print(name: string, results: Result[]): void {

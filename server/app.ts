@@ -10,9 +10,11 @@ import academic from './routes/academic';
 import attachments from './routes/attachments';
 import auth from './routes/auth';
 import campuses from './routes/campuses';
+import caseRegister from './routes/case_register';
 import files from './routes/files';
 import marksRegister from './routes/marks_register';
 import homework from './routes/homework';
+import inbox from './routes/inbox';
 import menu from './routes/menu';
 import schedules from './routes/schedules';
 
@@ -127,6 +129,7 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
   schedules(app, ctx);
   marksRegister(app, ctx);
   for (const register of [auth, menu, campuses, attachments, academic, files, homework]) register(app, ctx);
+  for (const register of [inbox, caseRegister]) register(app, ctx);
 
   const imagesDir = resolve(import.meta.dirname, 'images');
   void app.register(fastifyStatic, {

@@ -1,15 +1,14 @@
 // The kit's one dialog: a header with a title and a close icon, an optional subtitle, the message as
 // (sanitised) HTML, and the "No" and OK buttons. Shown through the navigator, so back closes it.
-import type { MouseEvent } from 'react';
 import { nav } from '../../infrastructure/navigation/navigator';
 import { useLayerTitleId } from '../../infrastructure/navigation/NavEntryContext';
-import { platform, isPlatformInstalled } from '../../platform';
 import { kDarkGreen, kPrimaryGreen, kWhite } from '../constant/color_constant';
 import { cssH, cssV } from '../core/utils/size_config';
 import { KivCard, KivColumn } from './kiv_layout';
 import { assetUrl } from './kiv_lottie';
 import { KivText } from './kiv_text';
-import { outsideLink, sanitizeHtml } from './sanitize_html';
+import { openHtmlLink } from './kiv_html';
+import { sanitizeHtml } from './sanitize_html';
 import './alert_pop.css';
 import './kiv_ink.css';
 
@@ -51,20 +50,6 @@ export function AlertPop({
   // own, it is a dialog itself.
   const titleId = useLayerTitleId();
 
-  // Links in the message open outside the app.
-  const onBodyClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = (event.target as Element).closest?.('a');
-    if (!link) return;
-    const href = outsideLink(link.getAttribute('href'));
-    // Without the phone services the browser opens the link itself (target="_blank", rel="noopener").
-    if (href && !isPlatformInstalled()) return;
-    event.preventDefault();
-    if (href)
-      void platform()
-        .links.openExternal(href)
-        .catch(() => undefined);
-  };
-
   return (
     <div
       className="kiv-alert"
@@ -103,7 +88,7 @@ export function AlertPop({
               <KivText text={subtitle ?? ''} size={13} weight="Bold" clr={kPrimaryGreen} />
               <div
                 className="kiv-alert-message"
-                onClick={onBodyClick}
+                onClick={openHtmlLink}
                 dangerouslySetInnerHTML={{ __html: sanitizeHtml(message) }}
               />
             </KivColumn>

@@ -1,6 +1,6 @@
 // The base page's header: the painted top shape with an animation laid over it, played forward and
 // backward in a loop by lottie-web's light player (loaded on first use).
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { kBlueShadow, kBlack, kPrimaryGreen, withOpacity } from '../constant/color_constant';
 import { SizeConfig } from '../core/utils/size_config';
 import { loadAnimation, loadPlayer, prefersReducedMotion } from './kiv_lottie';
@@ -63,6 +63,9 @@ function screenSize(): { width: number; height: number } {
  */
 export function RPSCustomPainter({ width, height }: { width: number; height: number }) {
   const path = topShapePath(width, height);
+  // Pages below the top one stay mounted: each shape needs its own gradient id, or the fill would
+  // follow the first one in the document, which a hidden page does not draw (the shape shows black).
+  const gradientId = `kiv-top-shape-gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <svg
       width={width}
@@ -79,7 +82,7 @@ export function RPSCustomPainter({ width, height }: { width: number; height: num
     >
       <defs>
         <radialGradient
-          id="kiv-top-shape-gradient"
+          id={gradientId}
           gradientUnits="userSpaceOnUse"
           cx={0.183 * width}
           cy={0.16 * height}
@@ -90,7 +93,7 @@ export function RPSCustomPainter({ width, height }: { width: number; height: num
         </radialGradient>
       </defs>
       <path d={path} fill={kBlack} />
-      <path d={path} fill="url(#kiv-top-shape-gradient)" />
+      <path d={path} fill={`url(#${gradientId})`} />
     </svg>
   );
 }

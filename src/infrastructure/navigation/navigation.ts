@@ -14,6 +14,10 @@ const selectionRoutes: RouteGroup = () => import('./route_groups/selection_route
 const scheduleRoutes: RouteGroup = () => import('./route_groups/schedule_routes');
 const marksRegisterRoutes: RouteGroup = () => import('./route_groups/marks_register_routes');
 const homeworkRoutes: RouteGroup = () => import('./route_groups/homework_routes');
+const notificationRoutes: RouteGroup = () => import('./route_groups/notification_routes');
+const announcementRoutes: RouteGroup = () => import('./route_groups/announcement_routes');
+const caseRegisterRoutes: RouteGroup = () => import('./route_groups/case_register_routes');
+const galleryRoutes: RouteGroup = () => import('./route_groups/gallery_routes');
 
 /** A route of a group loaded on first use. */
 function inGroup(name: string, group: RouteGroup): RouteDef {
@@ -47,6 +51,10 @@ function buildRoutes(): RouteDef[] {
     inGroup('/academic-calendar', scheduleRoutes),
     inGroup('/home-work', homeworkRoutes),
     inGroup('/new-homework', homeworkRoutes),
+    inGroup('/notifications', notificationRoutes),
+    inGroup('/annoucement', announcementRoutes),
+    inGroup('/case-register', caseRegisterRoutes),
+    inGroup('/gallery', galleryRoutes),
   ];
 }
 
