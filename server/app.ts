@@ -125,11 +125,21 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
     (request as typeof request & { demoUser?: unknown }).demoUser = user;
   });
 
-  for (const register of [auth, menu, campuses, attachments, academic, files]) register(app, ctx);
-  schedules(app, ctx);
-  marksRegister(app, ctx);
-  for (const register of [auth, menu, campuses, attachments, academic, files, homework]) register(app, ctx);
-  for (const register of [inbox, caseRegister]) register(app, ctx);
+  // The routes by area; a feature adds its line to the list.
+  const areas = [
+    auth,
+    menu,
+    campuses,
+    attachments,
+    academic,
+    files,
+    schedules,
+    marksRegister,
+    homework,
+    inbox,
+    caseRegister,
+  ];
+  for (const register of areas) register(app, ctx);
 
   const imagesDir = resolve(import.meta.dirname, 'images');
   void app.register(fastifyStatic, {
