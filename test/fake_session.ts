@@ -26,7 +26,11 @@ export interface FakeSession {
    * their paths below "/ornikuat/api" (the frame's own requests for the menu and employee are left out).
    */
   requests(): Promise<RecordedCall[]>;
+  /** Every API request since the last `clear()`, with its path below "/ornikuat/api" and its body. */
+  apiRequests(): Promise<Array<RecordedCall & { body: unknown }>>;
   clear(): Promise<void>;
+  /** Puts the backend's data back as seeded (sign in again afterwards: the tokens go too). */
+  reset(): Promise<void>;
   fail(rule: FailRule): Promise<void>;
   /** Installs fresh phone services and signs `username` in at campus 101. */
   signIn(username: string): void;
@@ -47,7 +51,15 @@ export async function startFakeSession(): Promise<FakeSession> {
         .filter((r) => /^\/ornikuat\/api\/(hdr_SMCourse|hdr_SMAcademicYear)\//.test(r.url))
         .map((r) => ({ method: r.method, url: r.url.slice(API.length) }));
     },
+    async apiRequests() {
+      return (await backend.apiRequests()).map((r) => ({
+        method: r.method,
+        url: r.url.slice(API.length),
+        body: r.body,
+      }));
+    },
     clear: backend.clearRecorded,
+    reset: backend.reset,
     fail: backend.fail,
     signIn(username) {
       const user = demoUsers().find((u) => u.username === username)!;
@@ -85,7 +97,9 @@ export function setupFakeSession(): FakeSession {
       return current().toasts;
     },
     requests: () => current().requests(),
+    apiRequests: () => current().apiRequests(),
     clear: () => current().clear(),
+    reset: () => current().reset(),
     fail: (rule) => current().fail(rule),
     signIn: (username) => current().signIn(username),
     close: () => current().close(),
