@@ -8,6 +8,7 @@ import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildFakeBackend } from '../server/app';
 import { dashboardMeasurements } from './bench_dashboard';
+import { workbenchMeasurements } from './bench_workbench';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 const RUNS = 5;
@@ -164,7 +165,12 @@ const firstLoad: Measurement = {
 };
 
 /** Every measurement, in the order they are run and printed. */
-export const measurements: Measurement[] = [chunkSizes, firstLoad, ...dashboardMeasurements];
+export const measurements: Measurement[] = [
+  chunkSizes,
+  firstLoad,
+  ...dashboardMeasurements,
+  ...workbenchMeasurements,
+];
 
 function print(name: string, results: Result[]): void {
   console.info(`\n${name}`);
@@ -190,7 +196,10 @@ async function main(): Promise<void> {
   });
   try {
     const ctx: BenchContext = { browser, url, chunks: gzipSizes() };
+    // BENCH_ONLY=text runs only the measurements whose name contains it.
+    const only = process.env.BENCH_ONLY;
     for (const measurement of measurements) {
+      if (only && !measurement.name.includes(only)) continue;
       try {
         print(measurement.name, await measurement.measure(ctx));
       } catch (error) {

@@ -14,6 +14,7 @@ const AdmissionApprovalBody = observer(function AdmissionApprovalBody() {
   if (controller.admissionStudents.length === 0) return <KivNotFound />;
   return (
     <KivVirtualList
+      uniform
       items={controller.admissionStudents}
       estimateSize={150}
       style={{ padding: `${cssV(0.5)} 0` }}

@@ -99,6 +99,7 @@ const ScholarshipApprovalBody = observer(function ScholarshipApprovalBody() {
   if (controller.students.length === 0) return <KivNotFound />;
   return (
     <KivVirtualList
+      uniform
       items={controller.students}
       estimateSize={110}
       style={{ padding: `${cssV(0.5)} 0` }}

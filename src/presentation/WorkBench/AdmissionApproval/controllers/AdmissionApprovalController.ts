@@ -95,10 +95,16 @@ export class AdmissionApprovalController {
       if (this.closed || request !== this.listRequest) return;
       const data = isJsonObject(reply) ? reply['Data'] : undefined;
       if (!Array.isArray(data)) return;
-      for (const element of data) {
-        if (!isJsonObject(element)) return;
-        const student = AdmissionApprovalStudentModel.fromJson(element);
-        runInAction(() => this.admissionStudents.push(student));
+      // Read whole before it is shown: one redraw for the list, whatever its length. A record that cannot
+      // be read ends the reading; those before it are shown.
+      const read: AdmissionApprovalStudentModel[] = [];
+      try {
+        for (const element of data) {
+          if (!isJsonObject(element)) break;
+          read.push(AdmissionApprovalStudentModel.fromJson(element));
+        }
+      } finally {
+        runInAction(() => (this.admissionStudents = read));
       }
     } catch {
       // An application that cannot be read ends the reading; those before it stay.

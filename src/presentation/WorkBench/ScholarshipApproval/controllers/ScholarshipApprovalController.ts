@@ -98,10 +98,16 @@ export class ScholarshipApprovalController {
       if (this.closed || request !== this.listRequest) return;
       const data = isJsonObject(reply) ? reply['Data'] : undefined;
       if (!Array.isArray(data)) return;
-      for (const element of data) {
-        if (!isJsonObject(element)) return;
-        const student = ScholarshipModel.fromJson(element);
-        runInAction(() => this.students.push(student));
+      // Read whole before it is shown: one redraw for the list, whatever its length. A record that cannot
+      // be read ends the reading; those before it are shown.
+      const read: ScholarshipModel[] = [];
+      try {
+        for (const element of data) {
+          if (!isJsonObject(element)) break;
+          read.push(ScholarshipModel.fromJson(element));
+        }
+      } finally {
+        runInAction(() => (this.students = read));
       }
     } catch {
       // A student who cannot be read ends the reading; those before stay.
