@@ -9,6 +9,10 @@ import { gzipSync } from 'node:zlib';
 import { buildFakeBackend } from '../server/app';
 import { dashboardMeasurements } from './bench_dashboard';
 import { workbenchMeasurements } from './bench_workbench';
+import { scheduleMeasurements } from './bench_schedules';
+import { marksRegisterMeasurements } from './bench_marks_register';
+import { homeworkMeasurements } from './bench_homework';
+import { inboxMeasurements } from './bench_inbox';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 const RUNS = 5;
@@ -170,6 +174,10 @@ export const measurements: Measurement[] = [
   firstLoad,
   ...dashboardMeasurements,
   ...workbenchMeasurements,
+  ...scheduleMeasurements,
+  ...marksRegisterMeasurements,
+  ...homeworkMeasurements,
+  ...inboxMeasurements,
 ];
 
 function print(name: string, results: Result[]): void {

@@ -7,14 +7,14 @@ const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const ROUNDS = Number(process.env.BENCH_FRAMED_ROUNDS ?? 20);
 
-interface Result {
+export interface Result {
   label: string;
   value: number;
   unit: 'KB' | 'ms';
   budget?: number;
 }
 
-interface Context {
+export interface Context {
   browser: Browser;
   url: string;
 }
@@ -36,7 +36,7 @@ const DEMO: BenchUser = {
   clientId: '11',
 };
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;

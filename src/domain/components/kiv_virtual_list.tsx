@@ -1,116 +1,127 @@
-// A scrolling list that draws only the rows near the screen once it is long, so that a list of thousands of
-// rows opens and scrolls as fast as a short one. Rows may differ in height: each is measured once drawn.
-import { useVirtualizer } from '@tanstack/react-virtual';
+// A scrolling list that draws only the rows in and near view, so lists of thousands of rows open and
+// scroll without long tasks. Rows are measured once drawn; `estimateSize` only places them until then.
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
-/** Lists up to this many rows are drawn whole (nothing to gain, and every row stays in the page). */
-export const kVirtualFrom = 60;
-
-export interface KivVirtualListProps<T> {
-  items: readonly T[];
-  renderItem: (item: T, index: number) => ReactNode;
-  /** A row's height before it is measured, in pixels. */
-  estimateSize?: number;
-  /** Rows drawn beyond each edge of the screen. */
-  overscan?: number;
-  itemKey?: (item: T, index: number) => string | number;
-  style?: CSSProperties;
-  className?: string;
-  /** The list's accessible name. */
-  label?: string;
+export interface KivVirtualListProps {
+  count: number;
+  /** The row at a position. */
+  renderItem: (index: number) => ReactNode;
+  /** A row's expected height in pixels (its margins included). */
+  estimateSize: number;
+  /** Every row is exactly `estimateSize` high: rows are not measured. */
+  fixedSize?: boolean;
   /**
-   * Every row has the height of the first: only that one is measured, which keeps layout work off the
-   * scroll. Rows that can differ in height leave it off and are measured one by one.
+   * Every row is as high as the first, whatever that is on this screen (heights that follow the screen's
+   * size): only the first is measured, which keeps layout work off the scroll.
    */
   uniform?: boolean;
+
+  /** A stable key of the row at a position (default: the position). */
+  itemKey?: (index: number) => string | number;
+  /** Rows drawn beyond each edge of the view. */
+  overscan?: number;
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
 }
 
-interface RowProps {
-  item: unknown;
+const PHONE_SCREEN = { width: 390, height: 844 };
+
+/** A row's content, drawn again only when its position or the row builder changes (not on every scroll). */
+const VirtualRow = memo(function VirtualRow({
+  index,
+  render,
+}: {
   index: number;
-  render: (item: never, index: number) => ReactNode;
-}
+  render: (index: number) => ReactNode;
+}) {
+  return <>{render(index)}</>;
+});
 
-// A row draws again only when its record or position changes, not on every scroll of the list.
-const Row = memo(
-  function Row({ item, index, render }: RowProps) {
-    return <>{render(item as never, index)}</>;
-  },
-  (before, after) => before.item === after.item && before.index === after.index,
-);
-
-export function KivVirtualList<T>({
-  items,
+export function KivVirtualList({
+  count,
   renderItem,
-  estimateSize = 120,
-  overscan = 3,
-  itemKey,
-  style,
-  className,
-  label,
+  estimateSize,
+  fixedSize = false,
   uniform = false,
-}: KivVirtualListProps<T>) {
+  itemKey,
+  overscan = 6,
+  label,
+  className,
+  style,
+  testId,
+}: KivVirtualListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const virtual = items.length > kVirtualFrom;
-  const [rowHeight, setRowHeight] = useState<number | undefined>(undefined);
+  // Stable callbacks: a new one would make the list work out every row's place again on each draw.
+  const [firstHeight, setFirstHeight] = useState<number | undefined>(undefined);
   const measureFirst = useCallback((node: HTMLDivElement | null) => {
-    if (!node) return;
-    const height = node.getBoundingClientRect().height;
-    if (height > 0) setRowHeight((known) => known ?? height);
+    const height = node?.getBoundingClientRect().height ?? 0;
+    if (height > 0) setFirstHeight((known) => known ?? height);
   }, []);
+  const rowSize = uniform ? (firstHeight ?? estimateSize) : estimateSize;
+  const sizeOf = useCallback(() => rowSize, [rowSize]);
+  const latestKey = useRef(itemKey);
+  latestKey.current = itemKey;
+  const keyOf = useCallback((index: number) => latestKey.current?.(index) ?? index, []);
+  const scrollElement = useCallback(() => scroller.current, []);
   const virtualizer = useVirtualizer({
-    count: virtual ? items.length : 0,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => (uniform ? (rowHeight ?? estimateSize) : estimateSize),
+    count,
+    getScrollElement: scrollElement,
+    estimateSize: sizeOf,
+    getItemKey: keyOf,
     overscan,
-    getItemKey: itemKey ? (index) => itemKey(items[index], index) : undefined,
+    // Until the list has been laid out (and where nothing is laid out, as in tests), one phone screen.
+    initialRect: PHONE_SCREEN,
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : PHONE_SCREEN)),
   });
   useEffect(() => {
-    if (uniform && rowHeight !== undefined) virtualizer.measure();
-  }, [uniform, rowHeight, virtualizer]);
-  const frame: CSSProperties = {
-    flex: '1 1 auto',
-    minHeight: 0,
-    overflowY: 'auto',
-    WebkitOverflowScrolling: 'touch',
-    overscrollBehavior: 'contain',
-    ...style,
-  };
-  if (!virtual) {
-    return (
-      <div ref={scroller} role="list" aria-label={label} className={className} style={frame}>
-        {items.map((item, index) => (
-          <div role="listitem" key={itemKey ? itemKey(item, index) : index}>
-            {renderItem(item, index)}
-          </div>
-        ))}
-      </div>
-    );
-  }
+    if (uniform && firstHeight !== undefined) virtualizer.measure();
+  }, [uniform, firstHeight, virtualizer]);
+  const measured = (index: number) =>
+    fixedSize
+      ? undefined
+      : uniform
+        ? index === 0 && firstHeight === undefined
+          ? measureFirst
+          : undefined
+        : virtualizer.measureElement;
   return (
-    <div ref={scroller} role="list" aria-label={label} className={className} style={frame}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        {virtualizer.getVirtualItems().map((row) => (
+    <div
+      ref={scroller}
+      className={className}
+      data-testid={testId}
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        overflowY: 'auto',
+        WebkitOverflowScrolling: 'touch',
+        ...style,
+      }}
+    >
+      <div
+        role="list"
+        aria-label={label}
+        style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((item) => (
           <div
+            key={item.key}
             role="listitem"
-            key={row.key}
-            data-index={row.index}
-            ref={
-              uniform
-                ? row.index === 0 && rowHeight === undefined
-                  ? measureFirst
-                  : undefined
-                : virtualizer.measureElement
-            }
+            data-index={item.index}
+            ref={measured(item.index)}
             style={{
+              height: fixedSize ? item.size : undefined,
               position: 'absolute',
               top: 0,
               left: 0,
               width: '100%',
-              transform: `translateY(${row.start}px)`,
+              transform: `translateY(${item.start}px)`,
             }}
           >
-            <Row item={items[row.index]} index={row.index} render={renderItem} />
+            <VirtualRow index={item.index} render={renderItem} />
           </div>
         ))}
       </div>

@@ -16,11 +16,13 @@ import { CapacitorLocalNotifications } from './notifications';
 import { FirebasePush } from './push';
 import { KeychainStore } from './secure';
 import { PreferencesStore } from './store';
+import { SealedSecureStore } from '../web/sealedSecureStore';
 
 export function createCapacitorPlatform(): Platform {
   return {
     store: new PreferencesStore(),
-    secure: new KeychainStore(),
+    // A browser has no keychain: there the entries are sealed with a key no script can read out.
+    secure: isWeb() ? new SealedSecureStore() : new KeychainStore(),
     push: new FirebasePush(),
     notifications: new CapacitorLocalNotifications(),
     connectivity: new CapacitorConnectivity(),

@@ -15,12 +15,13 @@ const AdmissionApprovalBody = observer(function AdmissionApprovalBody() {
   return (
     <KivVirtualList
       uniform
-      items={controller.admissionStudents}
+      count={controller.admissionStudents.length}
       estimateSize={150}
       style={{ padding: `${cssV(0.5)} 0` }}
-      renderItem={(student) => (
-        <AdmissionStudentCard student={student} onTap={() => controller.openStudent(student)} />
-      )}
+      renderItem={(index) => {
+        const student = controller.admissionStudents[index];
+        return <AdmissionStudentCard student={student} onTap={() => controller.openStudent(student)} />;
+      }}
     />
   );
 });

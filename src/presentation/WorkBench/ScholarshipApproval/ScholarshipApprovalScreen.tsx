@@ -100,12 +100,13 @@ const ScholarshipApprovalBody = observer(function ScholarshipApprovalBody() {
   return (
     <KivVirtualList
       uniform
-      items={controller.students}
+      count={controller.students.length}
       estimateSize={110}
       style={{ padding: `${cssV(0.5)} 0` }}
-      renderItem={(student) => (
-        <ScholarshipCard student={student} onTap={() => controller.openStudent(student)} />
-      )}
+      renderItem={(index) => {
+        const student = controller.students[index];
+        return <ScholarshipCard student={student} onTap={() => controller.openStudent(student)} />;
+      }}
     />
   );
 });
