@@ -55,7 +55,9 @@ async function drawnAfterReply(page: Page, path: string, selector: string): Prom
 async function scrollThrough(page: Page): Promise<number> {
   await page.evaluate(() => ((window as Window & { __longTasks?: number[] }).__longTasks = []));
   await page.evaluate(async () => {
-    const list = document.querySelector<HTMLElement>('[role="list"]');
+    // The list's scrolling box: the list itself or the nearest box around it that scrolls.
+    let list = document.querySelector<HTMLElement>('section[aria-hidden="false"] [role="list"]');
+    while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
     if (!list) return;
     while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
       list.scrollTop += list.clientHeight / 2;
@@ -86,7 +88,11 @@ async function measureList(
   const first = await drawnAfterReply(page, listPath, card);
   await page.waitForTimeout(300);
   const scroll = await scrollThrough(page);
-  await page.evaluate(() => document.querySelector<HTMLElement>('[role="list"]')?.scrollTo(0, 0));
+  await page.evaluate(() => {
+    let list = document.querySelector<HTMLElement>('section[aria-hidden="false"] [role="list"]');
+    while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+    list?.scrollTo(0, 0);
+  });
   await page.waitForTimeout(300);
   await page.locator(card).first().click();
   const detail = await drawnAfterReply(page, detailPath, detailDrawn);
