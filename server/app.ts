@@ -17,6 +17,7 @@ import homework from './routes/homework';
 import inbox from './routes/inbox';
 import menu from './routes/menu';
 import schedules from './routes/schedules';
+import workbench from './routes/workbench';
 
 export const API = '/ornikuat/api';
 
@@ -138,6 +139,7 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
     homework,
     inbox,
     caseRegister,
+    workbench,
   ];
   for (const register of areas) register(app, ctx);
 
