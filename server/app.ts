@@ -7,6 +7,8 @@ import { resolve } from 'node:path';
 import { FakeContext, bearer, sendErrors } from './context';
 import { installControls } from './controls';
 import academic from './routes/academic';
+import attendance from './routes/attendance';
+import studentTools from './routes/student_tools';
 import attachments from './routes/attachments';
 import auth from './routes/auth';
 import campuses from './routes/campuses';
@@ -70,6 +72,7 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
   });
 
   for (const register of [auth, menu, campuses, attachments, academic, files]) register(app, ctx);
+  for (const register of [attendance, studentTools]) register(app, ctx);
 
   const imagesDir = resolve(import.meta.dirname, 'images');
   void app.register(fastifyStatic, {

@@ -11,6 +11,7 @@ type RouteGroup = () => Promise<{ routes: Record<string, RouteParts> }>;
 const campusRoutes: RouteGroup = () => import('./route_groups/campus_routes');
 const frameRoutes: RouteGroup = () => import('./route_groups/frame_routes');
 const selectionRoutes: RouteGroup = () => import('./route_groups/selection_routes');
+const classToolsRoutes: RouteGroup = () => import('./route_groups/class_tools_routes');
 
 /** A route of a group loaded on first use. */
 function inGroup(name: string, group: RouteGroup): RouteDef {
@@ -35,6 +36,10 @@ function buildRoutes(): RouteDef[] {
     inGroup('/dashboard-screen', frameRoutes),
     inGroup('/classes', selectionRoutes),
     inGroup('/subjects', selectionRoutes),
+    inGroup('/student_attendance', classToolsRoutes),
+    inGroup('/subject-attendance', classToolsRoutes),
+    inGroup('/assign-roll-no', classToolsRoutes),
+    inGroup('/student-snap', classToolsRoutes),
   ];
 }
 

@@ -1,0 +1,85 @@
+// A vertically scrolling list that draws only the rows in and near view, so that lists of hundreds of
+// rows open and scroll smoothly on slow phones. Rows may differ in height: each is measured once drawn.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+
+export interface KivVirtualListProps<T> {
+  items: readonly T[];
+  /** The expected height of a row in pixels (the real height is measured). */
+  estimateSize: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => Key;
+  /** Space kept free below the last row (for buttons laid over the end of the list), in CSS. */
+  paddingBottom?: string;
+  /** Gap between rows in pixels. */
+  gap?: number;
+  style?: CSSProperties;
+  testId?: string;
+  /** Accessible name of the list. */
+  label?: string;
+}
+
+/** Size used before the list has been laid out (and under tests without layout). */
+const INITIAL_RECT = { width: 390, height: 800 };
+
+export function KivVirtualList<T>({
+  items,
+  estimateSize,
+  renderItem,
+  itemKey,
+  paddingBottom,
+  gap = 0,
+  style,
+  testId,
+  label,
+}: KivVirtualListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateSize,
+    getItemKey: (index) => itemKey(items[index], index),
+    overscan: 6,
+    gap,
+    initialRect: INITIAL_RECT,
+  });
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <div
+      ref={scroller}
+      data-testid={testId}
+      role="list"
+      aria-label={label}
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        WebkitOverflowScrolling: 'touch',
+        overscrollBehavior: 'contain',
+        ...style,
+      }}
+    >
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {rows.map((row) => (
+          <div
+            key={row.key}
+            role="listitem"
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start}px)`,
+            }}
+          >
+            {renderItem(items[row.index], row.index)}
+          </div>
+        ))}
+      </div>
+      {paddingBottom ? <div aria-hidden style={{ height: paddingBottom }} /> : null}
+    </div>
+  );
+}
