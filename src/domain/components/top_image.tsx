@@ -1,6 +1,6 @@
 // The base page's header: the painted top shape with an animation laid over it, played forward and
 // backward in a loop by lottie-web's light player (loaded on first use).
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { kBlueShadow, kBlack, kPrimaryGreen, withOpacity } from '../constant/color_constant';
 import { SizeConfig } from '../core/utils/size_config';
 import { assetUrl } from './kiv_lottie';
@@ -63,6 +63,8 @@ function screenSize(): { width: number; height: number } {
  */
 export function RPSCustomPainter({ width, height }: { width: number; height: number }) {
   const path = topShapePath(width, height);
+  // One id per header: a page hidden below the top one would otherwise take the gradient with it.
+  const gradientId = `kiv-top-shape-gradient-${useId().replace(/:/g, '')}`;
   return (
     <svg
       width={width}
@@ -79,7 +81,7 @@ export function RPSCustomPainter({ width, height }: { width: number; height: num
     >
       <defs>
         <radialGradient
-          id="kiv-top-shape-gradient"
+          id={gradientId}
           gradientUnits="userSpaceOnUse"
           cx={0.183 * width}
           cy={0.16 * height}
@@ -90,7 +92,7 @@ export function RPSCustomPainter({ width, height }: { width: number; height: num
         </radialGradient>
       </defs>
       <path d={path} fill={kBlack} />
-      <path d={path} fill="url(#kiv-top-shape-gradient)" />
+      <path d={path} fill={`url(#${gradientId})`} />
     </svg>
   );
 }

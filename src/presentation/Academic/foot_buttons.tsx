@@ -9,7 +9,7 @@ export interface FootButton {
 }
 
 /** The height the list keeps free below its last row for the buttons. */
-export const FOOT_HEIGHT = 64;
+export const FOOT_HEIGHT = 84;
 
 export function FootButtons({
   buttons,

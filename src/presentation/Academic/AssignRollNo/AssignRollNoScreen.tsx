@@ -7,6 +7,7 @@ import { KivCard } from '../../../domain/components/kiv_layout';
 import {
   KivMultiTextSeprated,
   KivTextB13,
+  KivText,
   KivTextN13,
   KivTextS13,
   KivTextS14,
@@ -55,10 +56,10 @@ function RollNoCard({ student, rollno }: { student: StudentRollNoModel; rollno: 
           }}
         >
           <div style={{ padding: '2px 0', borderBottom: `1px solid ${kPrimaryGreen}` }}>
-            <KivTextN13 text="Roll No" />
+            <KivText text="Roll No" size={13} center />
           </div>
           <div style={{ padding: '4px 0', minHeight: '1.2em' }} data-testid="roll-no-value">
-            <KivTextB13 text={rollno} color={kPrimaryGreen} />
+            <KivText text={rollno} weight="Bold" size={13} clr={kPrimaryGreen} center />
           </div>
         </div>
       </div>

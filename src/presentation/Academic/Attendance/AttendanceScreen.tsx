@@ -17,7 +17,12 @@ import { SummaryView } from './views/SummaryView';
 /** The course and section over the date or month bar. */
 export function CourseHeader({ courseName, sectionName }: { courseName: string; sectionName: string }) {
   return (
-    <KivCard margin={`${cssV(0.5)} ${cssH(2)} 0`} padding={`${cssV(1)} ${cssH(3)} ${cssV(3)}`} color={kWhite}>
+    <KivCard
+      margin={`${cssV(0.5)} ${cssH(2)} 0`}
+      padding={`${cssV(1)} ${cssH(3)} ${cssV(3)}`}
+      color={kWhite}
+      style={{ flex: 'none' }}
+    >
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: cssH(2) }}>
         <span style={{ minWidth: 0 }}>
           <KivText text={courseName} weight="Bold" size={14} clr={kPrimaryGreen} />
@@ -32,9 +37,9 @@ export function CourseHeader({ courseName, sectionName }: { courseName: string; 
 
 const Bars = observer(function Bars() {
   const c = useController(AttendanceController);
-  const margin = `-${cssV(2.2)} ${cssH(6)} 0`;
+  const margin = `${cssV(-2.2)} ${cssH(6)} 0`;
   return c.tabIndex === 0 ? (
-    <div style={{ margin, position: 'relative' }}>
+    <div style={{ margin, position: 'relative', flex: 'none' }}>
       <KivDateBar
         date={c.attendanceDate}
         blockFuture
@@ -44,7 +49,7 @@ const Bars = observer(function Bars() {
       />
     </div>
   ) : (
-    <div style={{ margin, position: 'relative' }}>
+    <div style={{ margin, position: 'relative', flex: 'none' }}>
       <KivMonthBar
         date={c.summaryMonth}
         blockFuture
@@ -72,7 +77,7 @@ const AttendanceBody = observer(function AttendanceBody() {
     <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
       <CourseHeader courseName={course?.courseName ?? ''} sectionName={course?.sectionName ?? ''} />
       <Bars />
-      <div style={{ padding: `${cssV(0.8)} 0` }}>
+      <div style={{ padding: `${cssV(0.8)} 0`, flex: 'none' }}>
         <KivTabs
           titles={['Attendance', 'Summary']}
           initialPosition={c.tabIndex}

@@ -14,7 +14,7 @@ import { SubjectAttendanceController } from './controllers/SubjectAttendanceCont
 function LabelValue({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', minWidth: 0, fontSize: cssT(13), whiteSpace: 'nowrap' }}>
-      <span style={{ fontWeight: 500, flex: 'none' }}>{`${label} : `}</span>
+      <span style={{ fontWeight: 500, flex: 'none', whiteSpace: 'pre' }}>{`${label} : `}</span>
       <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
     </div>
   );
@@ -56,7 +56,14 @@ function SubjectCard({ subject, icon, onTap }: { subject: SubjectModel; icon: st
             display: 'flex',
           }}
         >
-          <img src={assetUrl(icon)} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+          <img
+            src={assetUrl(icon)}
+            alt=""
+            onError={(event) => {
+              event.currentTarget.style.visibility = 'hidden';
+            }}
+            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          />
         </span>
         <span style={{ flex: 1, minWidth: 0 }}>
           <LabelValue label="Subject" value={subject.subjectstxt} />
@@ -88,8 +95,15 @@ const SubjectAttendanceBody = observer(function SubjectAttendanceBody() {
       </div>
     );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${cssV(1)} ${cssH(4)}` }}>
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          padding: `${cssV(1)} ${cssH(4)}`,
+          flex: 'none',
+        }}
+      >
         <KivText text={course?.courseName ?? ''} weight="Bold" size={14} clr={kPrimaryGreen} />
         <KivText text={course?.sectionName ?? ''} weight="Bold" size={14} clr={kPrimaryGreen} />
       </div>

@@ -108,25 +108,28 @@ function PhotoMenu() {
   const keyboardOpen = useKeyboardVisible();
   if (keyboardOpen) return null;
   const labelStyle = { fontSize: 18 };
+  // Clear of the bottom bar.
   return (
-    <KivBottomMenu>
-      {[
-        {
-          label: 'Photo',
-          labelStyle,
-          backgroundColor: kDarkGreen,
-          icon: <img src={assetUrl('assets/images/pngs/camera.png')} alt="" width={24} height={24} />,
-          onTap: () => void c.imageCaptureFunc(),
-        },
-        {
-          label: 'Gallery',
-          labelStyle,
-          backgroundColor: kDarkGreen,
-          icon: <img src={assetUrl('assets/images/pngs/gallery.png')} alt="" width={24} height={24} />,
-          onTap: () => void c.imageCaptureFunc({ isGallery: true }),
-        },
-      ]}
-    </KivBottomMenu>
+    <div style={{ marginBottom: 56 }}>
+      <KivBottomMenu>
+        {[
+          {
+            label: 'Photo',
+            labelStyle,
+            backgroundColor: kDarkGreen,
+            icon: <img src={assetUrl('assets/images/pngs/camera.png')} alt="" width={24} height={24} />,
+            onTap: () => void c.imageCaptureFunc(),
+          },
+          {
+            label: 'Gallery',
+            labelStyle,
+            backgroundColor: kDarkGreen,
+            icon: <img src={assetUrl('assets/images/pngs/gallery.png')} alt="" width={24} height={24} />,
+            onTap: () => void c.imageCaptureFunc({ isGallery: true }),
+          },
+        ]}
+      </KivBottomMenu>
+    </div>
   );
 }
 

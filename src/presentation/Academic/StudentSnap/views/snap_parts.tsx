@@ -14,7 +14,7 @@ export function SnapLine({ label, value, size = 12 }: { label: string; value: st
         lineHeight: 1.3,
       }}
     >
-      <span style={{ fontWeight: 500, flex: 'none' }}>{`${label} : `}</span>
+      <span style={{ fontWeight: 500, flex: 'none', whiteSpace: 'pre' }}>{`${label} : `}</span>
       <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
     </div>
   );
