@@ -141,19 +141,22 @@ export class StudentSnapController {
     photo: PickedFile | undefined = this.croppedPhoto,
   ): Promise<void> {
     if (!student || !photo) return;
-    let image: string;
-    try {
-      image = base64Of(new Uint8Array(await photo.blob.arrayBuffer()));
-    } catch {
-      // The cropped file cannot be read: nothing is sent.
-      return;
-    }
-    if (this.closed) return;
+    // Busy from the first step on, so that the screen never shows the photo as sent while it is read.
     runInAction(() => {
-      this.students = [];
       this.uploads += 1;
     });
     try {
+      let image: string;
+      try {
+        image = base64Of(new Uint8Array(await photo.blob.arrayBuffer()));
+      } catch {
+        // The cropped file cannot be read: nothing is sent.
+        return;
+      }
+      if (this.closed) return;
+      runInAction(() => {
+        this.students = [];
+      });
       const reply = await this.apiService.postData({ Data: { id: student.Id, image } }, SNAP_IMAGE_PATH);
       if (!this.closed && reply !== undefined) ApiService.progressToast(SnapTexts.uploaded);
     } catch {
