@@ -15,6 +15,7 @@ import type { PickedFile } from '../../../../platform';
 import { BasePageScreen, kSchoolLoader } from '../../../basePage/base_page.screen';
 import { StudentSnapController } from '../controllers/StudentSnapController';
 import { SnapLine } from './snap_parts';
+import './student_snap.css';
 
 const PHOTO = 110;
 
@@ -110,7 +111,7 @@ function PhotoMenu() {
   const labelStyle = { fontSize: 18 };
   // Clear of the bottom bar.
   return (
-    <div style={{ marginBottom: 56 }}>
+    <div className="snap-photo-menu">
       <KivBottomMenu>
         {[
           {
