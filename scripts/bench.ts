@@ -8,6 +8,7 @@ import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildFakeBackend } from '../server/app';
 import { dashboardMeasurements } from './bench_dashboard';
+import { attendanceMeasurements } from './bench_attendance';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 const RUNS = 5;
@@ -165,6 +166,7 @@ const firstLoad: Measurement = {
 
 /** Every measurement, in the order they are run and printed. */
 export const measurements: Measurement[] = [chunkSizes, firstLoad, ...dashboardMeasurements];
+measurements.push(...attendanceMeasurements);
 
 function print(name: string, results: Result[]): void {
   console.info(`\n${name}`);

@@ -1,5 +1,6 @@
 // Roll numbers of one class section: choose an order, number the students and save the list.
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { kDarkGreen, kPrimaryGreen, kWhite } from '../../../domain/constant/color_constant';
 import { KivDropdown2 } from '../../../domain/components/kiv_dropdown';
 import { KivCircleAvatar } from '../../../domain/components/kiv_img_net';
@@ -21,7 +22,14 @@ import { ModalLoading } from '../modal_loading';
 import type { StudentRollNoModel } from './models/student_roll_no_model';
 import { AssignRollNoController } from './controllers/AssignRollNoController';
 
-function RollNoCard({ student, rollno }: { student: StudentRollNoModel; rollno: string }) {
+/** Drawn again only when its student or number changes (not on every scroll step). */
+const RollNoCard = memo(function RollNoCard({
+  student,
+  rollno,
+}: {
+  student: StudentRollNoModel;
+  rollno: string;
+}) {
   return (
     <KivCard margin={`${cssV(0.4)} ${cssH(3)}`} padding={`${cssV(0.8)} ${cssH(2)}`} elevation={2}>
       <div style={{ display: 'flex', alignItems: 'center', gap: cssH(2) }} data-testid="roll-no-card">
@@ -65,7 +73,7 @@ function RollNoCard({ student, rollno }: { student: StudentRollNoModel; rollno: 
       </div>
     </KivCard>
   );
-}
+});
 
 const AssignRollNoBody = observer(function AssignRollNoBody() {
   const c = useController(AssignRollNoController);

@@ -1,5 +1,6 @@
 // The students of the chosen class section; a tap opens a student's profile and photo.
 import { observer } from 'mobx-react-lite';
+import { memo, useCallback } from 'react';
 import { kPrimaryGreen } from '../../../domain/constant/color_constant';
 import { KivCircleAvatar } from '../../../domain/components/kiv_img_net';
 import { KivCard } from '../../../domain/components/kiv_layout';
@@ -15,14 +16,21 @@ import type { StudentSnapModel } from './models/student_snap_model';
 import { SnapLine } from './views/snap_parts';
 import { StudentSnapDetailView } from './views/StudentSnapDetailView';
 
-function SnapCard({ student, onTap }: { student: StudentSnapModel; onTap: () => void }) {
+/** Drawn again only when its student changes (not on every scroll step). */
+const SnapCard = memo(function SnapCard({
+  student,
+  onOpen,
+}: {
+  student: StudentSnapModel;
+  onOpen: (student: StudentSnapModel) => void;
+}) {
   return (
     <KivCard margin={`${cssV(0.4)} ${cssH(3)}`} padding={0} elevation={2}>
       <button
         type="button"
         className="kiv-ink"
         data-testid="snap-card"
-        onClick={onTap}
+        onClick={() => onOpen(student)}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -54,10 +62,18 @@ function SnapCard({ student, onTap }: { student: StudentSnapModel; onTap: () => 
       </button>
     </KivCard>
   );
-}
+});
 
 const SnapBody = observer(function SnapBody() {
   const c = useController(StudentSnapController);
+  const open = useCallback(
+    (student: StudentSnapModel) => {
+      c.selectStudent(student);
+      // However the detail closes, the list is loaded again so a new photo shows.
+      void nav.push(<StudentSnapDetailView />).then(() => c.getSnapStudents());
+    },
+    [c],
+  );
   if (c.isListLoading) return <KivLoading />;
   if (c.students.length === 0) return <KivNotFound />;
   return (
@@ -67,16 +83,7 @@ const SnapBody = observer(function SnapBody() {
       items={c.students}
       estimateSize={92}
       itemKey={(student, index) => `${student.Id}-${index}`}
-      renderItem={(student) => (
-        <SnapCard
-          student={student}
-          onTap={() => {
-            c.selectStudent(student);
-            // However the detail closes, the list is loaded again so a new photo shows.
-            void nav.push(<StudentSnapDetailView />).then(() => c.getSnapStudents());
-          }}
-        />
-      )}
+      renderItem={(student) => <SnapCard student={student} onOpen={open} />}
     />
   );
 });

@@ -1,7 +1,7 @@
 // The mark view: the day's counters, the "Marked" / "Not Marked" switch of subject attendance, one card per
 // student with the seven mark buttons, and the foot buttons that mark in bulk and save.
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useCallback, type CSSProperties } from 'react';
 import type { StudentAttedanceModel } from '../../../../Models/academic_models/student_attendance/student_attedance_model';
 import {
   kBlack,
@@ -77,7 +77,8 @@ export const StudentCard = observer(function StudentCard({
   onMark,
 }: {
   row: StudentAttedanceModel;
-  onMark: (mark: number) => void;
+  /** The same function on every draw, so that scrolling redraws no card that stays in view. */
+  onMark: (row: StudentAttedanceModel, mark: number) => void;
 }) {
   const student = row.SMStudentinfo;
   const name = `${student.firstname} ${student.lastname}`.trim();
@@ -139,7 +140,7 @@ export const StudentCard = observer(function StudentCard({
               aria-checked={chosen}
               aria-label={mark.letter}
               className="att-mark"
-              onClick={() => onMark(mark.id)}
+              onClick={() => onMark(row, mark.id)}
             >
               <span
                 className="att-mark-pill"
@@ -188,6 +189,7 @@ export const MarkAttendanceView = observer(function MarkAttendanceView() {
   const c = useController(AttendanceController);
   const list = !c.isSubject ? c.rows : c.listIndex === 0 ? c.markedRows : c.notMarkedRows;
   const absentMode = c.isSubject && c.listIndex === 1;
+  const onMark = useCallback((row: StudentAttedanceModel, mark: number) => c.setMark(row, mark), [c]);
   return (
     <div
       style={{
@@ -207,7 +209,7 @@ export const MarkAttendanceView = observer(function MarkAttendanceView() {
         items={list}
         estimateSize={112}
         itemKey={(row, index) => `${row.SMStudentinfo.Id}-${index}`}
-        renderItem={(row) => <StudentCard row={row} onMark={(mark) => c.setMark(row, mark)} />}
+        renderItem={(row) => <StudentCard row={row} onMark={onMark} />}
         paddingBottom={`${FOOT_HEIGHT}px`}
       />
       <FootButtons
