@@ -170,6 +170,12 @@ test('subject attendance for one subject marks the not-marked absent and saves w
   await list.getByTestId('subject-card').filter({ hasText: 'Mathematics' }).click();
   const screen = route(page, '/student_attendance');
   await expect(screen.locator('.kiv-app-bar-title')).toHaveText('Subject Attendance');
+  await expect(cards(screen).first().or(screen.getByTestId('kiv-not-found'))).toBeAttached();
+  await expect
+    .poll(async () =>
+      (await apiRequests(backend)).some((r) => r.apiPath.includes('StudentSubjectAttendance')),
+    )
+    .toBe(true);
   const load = (await apiRequests(backend)).find((r) => r.apiPath.includes('StudentSubjectAttendance'))!;
   const subjectId = Number(load.apiPath.split('/')[7]);
   expect(load.apiPath).toMatch(/^\/SMStuAttendance\/v2\/StudentSubjectAttendance\/\d+\/102\/1021\/\d+\//);

@@ -1,7 +1,7 @@
 // A vertically scrolling list that draws only the rows in and near view, so that lists of hundreds of
 // rows open and scroll smoothly on slow phones. Rows may differ in height: each is measured once drawn.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useCallback, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 
 export interface KivVirtualListProps<T> {
   items: readonly T[];
@@ -34,14 +34,22 @@ export function KivVirtualList<T>({
   label,
 }: KivVirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  // Stable between scroll steps: a new key or size function would make the list measure every row again.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const getItemKey = useCallback((index: number) => keyOf.current(items[index], index), [items]);
+  const getSize = useCallback(() => estimateSize, [estimateSize]);
+  const getScrollElement = useCallback(() => scroller.current, []);
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(items[index], index),
-    overscan: 6,
+    getScrollElement,
+    estimateSize: getSize,
+    getItemKey,
+    overscan: 4,
     gap,
     initialRect: INITIAL_RECT,
+    // Rows are drawn in the next frame rather than inside the scroll event.
+    useFlushSync: false,
   });
   const rows = virtualizer.getVirtualItems();
   return (
