@@ -170,7 +170,7 @@ test('subject attendance for one subject marks the not-marked absent and saves w
   await list.getByTestId('subject-card').filter({ hasText: 'Mathematics' }).click();
   const screen = route(page, '/student_attendance');
   await expect(screen.locator('.kiv-app-bar-title')).toHaveText('Subject Attendance');
-  await expect(cards(screen).first().or(screen.getByTestId('kiv-not-found'))).toBeAttached();
+  await expect(screen.getByTestId('attendance-counters')).toBeVisible();
   await expect
     .poll(async () =>
       (await apiRequests(backend)).some((r) => r.apiPath.includes('StudentSubjectAttendance')),
