@@ -20,6 +20,18 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** Notes the time of the next tap in the page, as `__benchTap`. */
+async function armTapClock(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as Window & { __benchTap?: number };
+    w.__benchTap = undefined;
+    document.addEventListener('click', () => (w.__benchTap ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+}
+
 /** From the dashboard to the class page of the attendance tile, with Class 3 opened. */
 async function openClassPage(page: Page): Promise<void> {
   const home = page.locator('section[data-route="/dashboard-screen"]');
@@ -34,14 +46,7 @@ async function openClassPage(page: Page): Promise<void> {
 
 /** Taps section B (200 students); resolves with the ms until the counters and the first cards are drawn. */
 async function openLargeSection(page: Page): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as Window & { __benchTap?: number };
-    w.__benchTap = undefined;
-    document.addEventListener('click', () => (w.__benchTap ??= performance.now()), {
-      capture: true,
-      once: true,
-    });
-  });
+  await armTapClock(page);
   await page
     .locator('section[data-route="/classes"]')
     .getByRole('button', { name: 'B', exact: true })
@@ -64,14 +69,7 @@ async function openLargeSection(page: Page): Promise<number> {
 async function markOne(page: Page): Promise<number> {
   const screen = page.locator('section[data-route="/student_attendance"]');
   const before = await screen.locator('[data-testid="attendance-counters"] [data-head="A"]').textContent();
-  await page.evaluate(() => {
-    const w = window as Window & { __benchTap?: number };
-    w.__benchTap = undefined;
-    document.addEventListener('click', () => (w.__benchTap ??= performance.now()), {
-      capture: true,
-      once: true,
-    });
-  });
+  await armTapClock(page);
   await screen
     .getByTestId('attendance-list')
     .getByRole('listitem')

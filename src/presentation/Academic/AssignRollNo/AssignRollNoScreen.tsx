@@ -22,6 +22,20 @@ import { ModalLoading } from '../modal_loading';
 import type { StudentRollNoModel } from './models/student_roll_no_model';
 import { AssignRollNoController } from './controllers/AssignRollNoController';
 
+/** A label and its value, in the proportion 2 : 5. */
+function RollLabel({ label, value }: { label: string; value: string }) {
+  return (
+    <KivMultiTextSeprated
+      label={label}
+      value={value}
+      flex1={2}
+      flex2={5}
+      weight2="Semi Bold"
+      clr2={kPrimaryGreen}
+    />
+  );
+}
+
 /** Drawn again only when its student or number changes (not on every scroll step). */
 const RollNoCard = memo(function RollNoCard({
   student,
@@ -36,22 +50,8 @@ const RollNoCard = memo(function RollNoCard({
         <KivCircleAvatar filename={student.GNImage.filename} radius={22} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <KivTextB13 text={student.name} color={kPrimaryGreen} />
-          <KivMultiTextSeprated
-            label="Student No"
-            value={student.studentno}
-            flex1={2}
-            flex2={5}
-            weight2="Semi Bold"
-            clr2={kPrimaryGreen}
-          />
-          <KivMultiTextSeprated
-            label="GR No"
-            value={student.grno}
-            flex1={2}
-            flex2={5}
-            weight2="Semi Bold"
-            clr2={kPrimaryGreen}
-          />
+          <RollLabel label="Student No" value={student.studentno} />
+          <RollLabel label="GR No" value={student.grno} />
         </div>
         <div
           style={{

@@ -13,7 +13,7 @@ import { useController } from '../../../infrastructure/navigation/useController'
 import { BasePageScreen, kSchoolLoader } from '../../basePage/base_page.screen';
 import { StudentSnapController } from './controllers/StudentSnapController';
 import type { StudentSnapModel } from './models/student_snap_model';
-import { SnapLine } from './views/snap_parts';
+import { LabelLine } from '../label_line';
 import { StudentSnapDetailView } from './views/StudentSnapDetailView';
 
 /** Drawn again only when its student changes (not on every scroll step). */
@@ -50,12 +50,12 @@ const SnapCard = memo(function SnapCard({
           <span style={{ height: 1, background: kPrimaryGreen, display: 'block' }} />
           <span style={{ display: 'flex', gap: cssH(2) }}>
             <span style={{ flex: 1, minWidth: 0 }}>
-              <SnapLine label="Std ID" value={student.studentno} />
-              <SnapLine label="House" value={student.house} />
+              <LabelLine label="Std ID" value={student.studentno} />
+              <LabelLine label="House" value={student.house} />
             </span>
             <span style={{ flex: 1, minWidth: 0 }}>
-              <SnapLine label="G.R No" value={student.grno} />
-              <SnapLine label="D.O.B" value={student.DOB} />
+              <LabelLine label="G.R No" value={student.grno} />
+              <LabelLine label="D.O.B" value={student.DOB} />
             </span>
           </span>
         </span>

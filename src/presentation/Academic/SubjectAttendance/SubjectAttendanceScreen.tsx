@@ -5,20 +5,12 @@ import { KivCard } from '../../../domain/components/kiv_layout';
 import { KivLoading, KivNotFound } from '../../../domain/components/kiv_loading';
 import { assetUrl } from '../../../domain/components/kiv_lottie';
 import { KivText } from '../../../domain/components/kiv_text';
-import { cssH, cssT, cssV } from '../../../domain/core/utils/size_config';
+import { cssH, cssV } from '../../../domain/core/utils/size_config';
 import { useController } from '../../../infrastructure/navigation/useController';
 import { BasePageScreen, kClassLoader } from '../../basePage/base_page.screen';
 import type { SubjectModel } from '../../../Models/academic_models/subject_attendance_models/subject_model';
 import { SubjectAttendanceController } from './controllers/SubjectAttendanceController';
-
-function LabelValue({ label, value }: { label: string; value: string }) {
-  return (
-    <div style={{ display: 'flex', minWidth: 0, fontSize: cssT(13), whiteSpace: 'nowrap' }}>
-      <span style={{ fontWeight: 500, flex: 'none', whiteSpace: 'pre' }}>{`${label} : `}</span>
-      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
-    </div>
-  );
-}
+import { LabelLine } from '../label_line';
 
 function SubjectCard({ subject, icon, onTap }: { subject: SubjectModel; icon: string; onTap: () => void }) {
   return (
@@ -66,8 +58,8 @@ function SubjectCard({ subject, icon, onTap }: { subject: SubjectModel; icon: st
           />
         </span>
         <span style={{ flex: 1, minWidth: 0 }}>
-          <LabelValue label="Subject" value={subject.subjectstxt} />
-          <LabelValue label="Type" value={subject.subjecttypestxt} />
+          <LabelLine label="Subject" value={subject.subjectstxt} size={13} />
+          <LabelLine label="Type" value={subject.subjecttypestxt} size={13} />
         </span>
       </button>
     </KivCard>

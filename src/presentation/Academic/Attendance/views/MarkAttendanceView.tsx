@@ -36,6 +36,21 @@ export const markButtons: readonly { mark: AtteTypeId; fill: string }[] = [
 
 const heads = ['T', 'P', 'A', 'L', 'S', 'Lv', 'H', 'SL', 'P.%'];
 
+/** A label and its value on a student card ("Roll No : 12"). */
+function CardLabel({ label, value }: { label: string; value: string }) {
+  return (
+    <KivMultiText
+      label={label}
+      value={value}
+      size1={9}
+      size2={10}
+      weight2="Semi Bold"
+      clr2={kPrimaryGreen}
+      lines={1}
+    />
+  );
+}
+
 const Counters = observer(function Counters() {
   const c = useController(AttendanceController);
   const count = (mark: AtteTypeId) => c.getTotalCount(mark.id);
@@ -92,39 +107,15 @@ export const StudentCard = observer(function StudentCard({
               <KivText text={row.hasStudent ? name : '-'} weight="Bold" size={11} />
             </span>
             <span style={{ flex: 'none' }}>
-              <KivMultiText
-                label="Roll No "
-                value={String(row.rolno)}
-                size1={9}
-                size2={10}
-                weight2="Semi Bold"
-                clr2={kPrimaryGreen}
-                lines={1}
-              />
+              <CardLabel label="Roll No " value={String(row.rolno)} />
             </span>
           </div>
           <div style={{ display: 'flex', gap: cssH(1) }}>
             <span style={{ flex: 1, minWidth: 0 }}>
-              <KivMultiText
-                label="Student No "
-                value={student.studentno}
-                size1={9}
-                size2={10}
-                weight2="Semi Bold"
-                clr2={kPrimaryGreen}
-                lines={1}
-              />
+              <CardLabel label="Student No " value={student.studentno} />
             </span>
             <span style={{ flex: 'none' }}>
-              <KivMultiText
-                label="GR.No "
-                value={student.grno}
-                size1={9}
-                size2={10}
-                weight2="Semi Bold"
-                clr2={kPrimaryGreen}
-                lines={1}
-              />
+              <CardLabel label="GR.No " value={student.grno} />
             </span>
           </div>
         </div>

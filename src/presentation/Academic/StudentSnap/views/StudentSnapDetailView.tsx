@@ -14,7 +14,7 @@ import { useController } from '../../../../infrastructure/navigation/useControll
 import type { PickedFile } from '../../../../platform';
 import { BasePageScreen, kSchoolLoader } from '../../../basePage/base_page.screen';
 import { StudentSnapController } from '../controllers/StudentSnapController';
-import { SnapLine } from './snap_parts';
+import { LabelLine } from '../../label_line';
 import './student_snap.css';
 
 const PHOTO = 110;
@@ -97,7 +97,7 @@ const DetailBody = observer(function DetailBody() {
         style={{ alignSelf: 'stretch' }}
       >
         {rows.map(([label, text]) => (
-          <SnapLine key={label} label={label} value={value(text)} size={13} />
+          <LabelLine key={label} label={label} value={value(text)} size={13} />
         ))}
       </KivCard>
     </div>

@@ -1,8 +1,8 @@
-// Label-and-value lines shared by the snapshot list and detail.
-import { cssT } from '../../../../domain/core/utils/size_config';
-import { kFontStack } from '../../../../domain/core/utils/custom_text_style';
+// One line of a label, " : " and a value, as the class tools list them.
+import { cssT } from '../../domain/core/utils/size_config';
+import { kFontStack } from '../../domain/core/utils/custom_text_style';
 
-export function SnapLine({ label, value, size = 12 }: { label: string; value: string; size?: number }) {
+export function LabelLine({ label, value, size = 12 }: { label: string; value: string; size?: number }) {
   return (
     <div
       style={{
