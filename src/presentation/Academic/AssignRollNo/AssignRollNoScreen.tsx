@@ -112,6 +112,7 @@ const AssignRollNoBody = observer(function AssignRollNoBody() {
       </div>
       <KivVirtualList
         testId="roll-no-list"
+        uniformRows
         label="Students"
         items={c.students}
         estimateSize={84}

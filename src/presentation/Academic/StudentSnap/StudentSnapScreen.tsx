@@ -79,6 +79,7 @@ const SnapBody = observer(function SnapBody() {
   return (
     <KivVirtualList
       testId="snap-list"
+      uniformRows
       label="Students"
       items={c.students}
       estimateSize={92}

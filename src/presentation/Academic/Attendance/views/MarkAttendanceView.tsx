@@ -196,6 +196,7 @@ export const MarkAttendanceView = observer(function MarkAttendanceView() {
       <KivVirtualList
         key={c.isSubject ? c.listIndex : 'day'}
         testId="attendance-list"
+        uniformRows
         label="Students"
         items={list}
         estimateSize={112}
