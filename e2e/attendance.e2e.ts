@@ -209,6 +209,13 @@ test('assigns roll numbers by each order and saves the bare array', async ({ pag
   const sort = screen.getByTestId('roll-no-sort');
   await expect(sort).toContainText('Student Name');
 
+  // Back with the sort menu open closes the menu only.
+  await sort.getByRole('button').click();
+  await expect(page.getByTestId('roll-no-sort-menu')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('roll-no-sort-menu')).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/assign-roll-no$/);
+
   const choose = async (option: string) => {
     await sort.getByRole('button').click();
     await page.getByTestId('roll-no-sort-menu').getByRole('option', { name: option }).click();
