@@ -7,6 +7,8 @@ import { resolve } from 'node:path';
 import { FakeContext, bearer, sendErrors } from './context';
 import { installControls } from './controls';
 import academic from './routes/academic';
+import attendance from './routes/attendance';
+import studentTools from './routes/student_tools';
 import attachments from './routes/attachments';
 import auth from './routes/auth';
 import campuses from './routes/campuses';
@@ -140,6 +142,8 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
     inbox,
     caseRegister,
     workbench,
+    attendance,
+    studentTools,
   ];
   for (const register of areas) register(app, ctx);
 
