@@ -12,6 +12,7 @@ import auth from './routes/auth';
 import campuses from './routes/campuses';
 import files from './routes/files';
 import menu from './routes/menu';
+import messages from './routes/messages';
 
 export const API = '/ornikuat/api';
 
@@ -69,7 +70,7 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
     (request as typeof request & { demoUser?: unknown }).demoUser = user;
   });
 
-  for (const register of [auth, menu, campuses, attachments, academic, files]) register(app, ctx);
+  for (const register of [auth, menu, campuses, attachments, academic, files, messages]) register(app, ctx);
 
   const imagesDir = resolve(import.meta.dirname, 'images');
   void app.register(fastifyStatic, {

@@ -6,6 +6,7 @@ import {
   deleteAttachment,
   listAttachments,
   resetAttachments,
+  uploadReferenceProblem,
   type SeedAttachment,
   type StoredFile,
 } from '../seed/attachments';
@@ -110,6 +111,11 @@ export default function register(app: FastifyInstance, ctx: FakeContext): void {
     const link = !form.file;
     const problems = dtoProblems(dto, link);
     if (problems.length) return sendErrors(reply, 400, problems);
+    const referenceProblem = uploadReferenceProblem(
+      dto.doctypeid as number | null,
+      dto.refdocid as number | null,
+    );
+    if (referenceProblem) return sendErrors(reply, 400, [referenceProblem]);
     const saved = addAttachment(
       {
         doctypeid: dto.doctypeid as number | null,

@@ -11,6 +11,8 @@ type RouteGroup = () => Promise<{ routes: Record<string, RouteParts> }>;
 const campusRoutes: RouteGroup = () => import('./route_groups/campus_routes');
 const frameRoutes: RouteGroup = () => import('./route_groups/frame_routes');
 const selectionRoutes: RouteGroup = () => import('./route_groups/selection_routes');
+const messageRoutes: RouteGroup = () => import('./route_groups/message_routes');
+const messagePickRoutes: RouteGroup = () => import('./route_groups/message_pick_routes');
 
 /** A route of a group loaded on first use. */
 function inGroup(name: string, group: RouteGroup): RouteDef {
@@ -35,6 +37,10 @@ function buildRoutes(): RouteDef[] {
     inGroup('/dashboard-screen', frameRoutes),
     inGroup('/classes', selectionRoutes),
     inGroup('/subjects', selectionRoutes),
+    inGroup('/message', messageRoutes),
+    inGroup('/new_message', messageRoutes),
+    inGroup('/msgclsselection', messagePickRoutes),
+    inGroup('/msgprpantselection', messagePickRoutes),
   ];
 }
 
