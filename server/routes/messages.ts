@@ -13,6 +13,7 @@ import {
   asLov,
   campusPeople,
   growCampus,
+  publishText,
   messageAttachmentSamples,
   messageById,
   messageFor,
@@ -150,12 +151,11 @@ function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
-/** 24-hour "HH:mm" of a "hh:mm aa" time. */
-function hours24(time: string): string {
+/** Hour (24-hour clock) and minute of a "hh:mm aa" time. */
+function clockOf(time: string): [number, number] {
   const [clock, period] = time.split(' ');
   const [h, m] = clock.split(':').map(Number);
-  const hour = (h % 12) + (period === 'PM' ? 12 : 0);
-  return `${String(hour).padStart(2, '0')}:${String(m).padStart(2, '0')}`;
+  return [(h % 12) + (period === 'PM' ? 12 : 0), m];
 }
 
 function reply(m: SeedMessage): Record<string, unknown> {
@@ -262,7 +262,10 @@ export default function register(app: FastifyInstance, ctx: FakeContext): void {
         sendto: asLov(sendTo.find((s) => s.Id === data.lovsenttoid)!),
         messfor: asLov(messageFor.find((k) => k.Id === data.senttoid)!),
         publishon: publishtime,
-        publishedate: `${String(data.publishdate)}T${hours24(publishtime)}:00`,
+        publishedate: publishText(data.publishdate as string, ...clockOf(publishtime)),
+        publishAt: `${String(data.publishdate)}T${clockOf(publishtime)
+          .map((n) => String(n).padStart(2, '0'))
+          .join(':')}`,
         statuscount: logs?.length ?? 0,
         messageltxt: (data.msgtxt as string)
           .split('\n')

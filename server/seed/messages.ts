@@ -31,9 +31,12 @@ export interface SeedMessage {
   /** Left out of the reply when undefined (an older record without it). */
   messfor?: SeedLov | null;
   publishon: string;
+  /** As the backend writes it: "26-Dec-2026 02:05 PM". */
   publishedate: string;
   statuscount: number;
   messageltxt: string;
+  /** The publish moment, "yyyy-MM-ddTHH:mm" (for the range and the order). */
+  publishAt: string;
   entityid: number;
   sms: boolean;
   logs: SeedMessageLog[] | null;
@@ -297,6 +300,15 @@ function localDate(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "26-Dec-2026 02:05 PM" of a day ("yyyy-MM-dd") and a 24-hour time. */
+export function publishText(day: string, hour: number, minute: number): string {
+  const [y, m, d] = day.split('-').map(Number);
+  const h12 = hour % 12 === 0 ? 12 : hour % 12;
+  return `${pad(d, 2)}-${MONTHS[m - 1]}-${y} ${pad(h12, 2)}:${pad(minute, 2)} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
 const SAMPLES: Array<{ title: string; type: number; html: string }> = [
   {
     title: 'Parent-teacher meeting',
@@ -316,7 +328,7 @@ const SAMPLES: Array<{ title: string; type: number; html: string }> = [
   {
     title: 'Sports day',
     type: 2,
-    html: '<p>Sports day rehearsals start this week.</p><img src="x" onerror="alert(1)"><p>Students wear the house shirt.</p>',
+    html: '<p>Sports day rehearsals start this week.</p><script>alert(1)</script><p onclick="alert(2)">Students wear the house shirt.</p>',
   },
   {
     title: 'Fire drill',
@@ -367,7 +379,8 @@ function seedMessages(now: Date): SeedMessage[] {
         sendto: asLov(sendTo[way]),
         messfor: asLov(messageFor[kind]),
         publishon: `${pad(h % 12 === 0 ? 12 : h % 12, 2)}:${pad(day.getMinutes(), 2)} ${h < 12 ? 'AM' : 'PM'}`,
-        publishedate: `${localDate(day)}T${pad(h, 2)}:${pad(day.getMinutes(), 2)}:00`,
+        publishedate: publishText(localDate(day), h, day.getMinutes()),
+        publishAt: `${localDate(day)}T${pad(h, 2)}:${pad(day.getMinutes(), 2)}`,
         statuscount: logs?.length ?? 0,
         messageltxt: sample.html,
         entityid: entityId,
@@ -414,10 +427,10 @@ export function messagesBetween(entityId: number, start: string, end: string): S
   return messages
     .filter((m) => m.entityid === entityId)
     .filter((m) => {
-      const day = m.publishedate.slice(0, 10);
+      const day = m.publishAt.slice(0, 10);
       return day >= start && day <= end;
     })
-    .sort((a, b) => b.publishedate.localeCompare(a.publishedate) || b.Id - a.Id);
+    .sort((a, b) => b.publishAt.localeCompare(a.publishAt) || b.Id - a.Id);
 }
 
 export function messageById(id: number): SeedMessage | undefined {
@@ -442,7 +455,8 @@ export function addBulkMessages(entityId: number, count: number, now: Date = new
       sendto: asLov(sendTo[0]),
       messfor: asLov(messageFor[i % 3]),
       publishon: `09:${pad(i % 60, 2)} AM`,
-      publishedate: `${localDate(day)}T09:${pad(i % 60, 2)}:00`,
+      publishedate: publishText(localDate(day), 9, i % 60),
+      publishAt: `${localDate(day)}T09:${pad(i % 60, 2)}`,
       statuscount: 1,
       messageltxt: sample.html,
       entityid: entityId,

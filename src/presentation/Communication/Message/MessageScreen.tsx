@@ -109,7 +109,12 @@ export const MessageBody = observer(function MessageBody() {
 const NewMessageButton = observer(function NewMessageButton() {
   const controller = useController(MessageController);
   if (controller.isListEnd) return null;
-  return <KivFloatButton label="New message" onPressed={() => void controller.openNewMessage()} />;
+  // Clear of the bottom bar, which the frame lays over the content's lower edge.
+  return (
+    <div style={{ marginBottom: 56 }}>
+      <KivFloatButton label="New message" onPressed={() => void controller.openNewMessage()} />
+    </div>
+  );
 });
 
 export function MessageScreen() {

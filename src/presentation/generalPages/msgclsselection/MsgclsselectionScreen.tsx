@@ -1,5 +1,6 @@
 // The class pick page of a new message: a card over a blurred background, without the app's frame.
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { kPrimaryGreen } from '../../../domain/constant/color_constant';
 import { KivOutlineButton } from '../../../domain/components/kiv_buttons';
 import { KivLoading, KivNotFound } from '../../../domain/components/kiv_loading';
@@ -61,6 +62,10 @@ const ClassList = observer(function ClassList() {
 export function MsgclsselectionScreen() {
   const controller = useController(MsgclsselectionController);
   const entry = useCurrentEntry();
+  // The page opens with an empty search field, so it lists every class again (the ticks stay).
+  useEffect(() => {
+    if (!controller.isLoading) controller.searchData('');
+  }, [controller]);
   return (
     <PickCard label="Classes">
       <div style={{ padding: `${cssV(1.5)} ${cssH(3)} ${cssV(1)}` }}>
