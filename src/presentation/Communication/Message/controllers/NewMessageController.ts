@@ -354,7 +354,9 @@ export class NewMessageController {
       await this.uploadAttachment(0, this.savedMessageId, close);
       return;
     }
-    if (!this.formKey.validate()) return;
+    // The fields show their own messages; the texts are checked here too, so nothing empty is ever sent.
+    const valid = this.formKey.validate();
+    if (!valid || this.titleText.text === '' || this.messageText.text === '') return;
     if (!this.isApp && !this.isSms) {
       progressToast(NewMessageTexts.selectAppOrSms, true);
       return;
