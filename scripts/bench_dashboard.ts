@@ -21,7 +21,7 @@ interface Context {
 
 const DEMO = { username: 'teacher', password: 'teacher123', userId: '1001', empId: '501', clientId: '11' };
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
@@ -36,7 +36,7 @@ function storeTime(date: Date): string {
 }
 
 /** A fresh phone-sized page signed in as the demo teacher (a real session), at the campus page. */
-async function signedInPage(browser: Browser, url: string, cpuSlowdown: number): Promise<Page> {
+export async function signedInPage(browser: Browser, url: string, cpuSlowdown: number): Promise<Page> {
   const reply = await fetch(`${url}/ornikuat/api/utuser/v2/mobile/login`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
@@ -86,7 +86,7 @@ async function signedInPage(browser: Browser, url: string, cpuSlowdown: number):
 const dashboard = (page: Page) => page.locator('section[data-route="/dashboard-screen"]');
 
 /** Opens the dashboard from the campus page; resolves with the ms from the tap to the first tiles. */
-async function openDashboard(page: Page): Promise<number> {
+export async function openDashboard(page: Page): Promise<number> {
   await page.evaluate(() => {
     const w = window as Window & { __benchTap?: number };
     w.__benchTap = undefined;

@@ -26,6 +26,8 @@ export interface KivPaginatedTableProps<T> {
   onToggle: (row: T) => void;
   /** Names a row for assistive technology. */
   rowLabel?: (row: T) => string;
+  /** A new value takes the table back to its first page (for example when the rows are filtered anew). */
+  pageResetKey?: unknown;
 }
 
 /** The page range "1-10 of 42" of a page. */
@@ -58,10 +60,7 @@ const icons = {
   last: 'M5.59 7.41L10.18 12l-4.59 4.59L7 18l6-6-6-6zM16 6h2v12h-2z',
 } as const;
 
-/**
- * The table starts at its first page; give it a new `key` to start there again (for example when the
- * rows are filtered anew).
- */
+/** The table starts at its first page, and goes back there when `pageResetKey` changes. */
 export function KivPaginatedTable<T>({
   header,
   columns,
@@ -72,8 +71,11 @@ export function KivPaginatedTable<T>({
   isSelected,
   onToggle,
   rowLabel,
+  pageResetKey,
 }: KivPaginatedTableProps<T>) {
-  const [wantedPage, setPage] = useState(0);
+  const [paging, setPaging] = useState({ key: pageResetKey, page: 0 });
+  const wantedPage = paging.key === pageResetKey ? paging.page : 0;
+  const setPage = (page: number) => setPaging({ key: pageResetKey, page });
   const pages = Math.max(1, Math.ceil(rows.length / rowsPerPage));
   const page = Math.min(wantedPage, pages - 1);
   const pageRows = rows.slice(page * rowsPerPage, (page + 1) * rowsPerPage);

@@ -2,7 +2,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { startOfDay } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { kPrimaryGreen } from '../../../domain/constant/color_constant';
 import { KivFloatButton } from '../../../domain/components/kiv_buttons';
 import { KivDatePickerCard } from '../../../domain/components/kiv_date_picker_card';
@@ -14,16 +14,26 @@ import { BasePageScreen, kSchoolLoader } from '../../basePage/base_page.screen';
 import { MessageController } from './controllers/MessageController';
 import { MessageTileView } from './views/MessageTileView';
 
+/** The height of a message row: every tile has the same layout (its title keeps room for two lines). */
+const kRowGap = 0;
+
 const MessageList = observer(function MessageList() {
   const controller = useController(MessageController);
   const scroller = useRef<HTMLDivElement>(null);
+  // Rows share one height, measured on the first row drawn, so scrolling never measures rows again.
+  const [rowHeight, setRowHeight] = useState(0);
   const messages = controller.messageList;
   const virtualizer = useVirtualizer({
     count: messages.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 132,
-    overscan: 4,
+    estimateSize: () => rowHeight || 140,
+    overscan: 3,
+    gap: kRowGap,
+    useFlushSync: false,
   });
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [rowHeight, virtualizer]);
   if (controller.isLoading) return <KivLoading />;
   if (messages.length === 0) return <KivNotFound />;
   return (
@@ -42,14 +52,20 @@ const MessageList = observer(function MessageList() {
           <div
             key={item.key}
             role="listitem"
-            data-index={item.index}
-            ref={virtualizer.measureElement}
+            ref={
+              item.index === 0 && rowHeight === 0
+                ? (el) => {
+                    if (el && el.offsetHeight > 0) setRowHeight(el.offsetHeight);
+                  }
+                : undefined
+            }
             style={{
               position: 'absolute',
               top: 0,
               left: 0,
               right: 0,
               transform: `translateY(${item.start}px)`,
+              contain: 'layout paint',
             }}
           >
             <MessageTileView message={messages[item.index]} />

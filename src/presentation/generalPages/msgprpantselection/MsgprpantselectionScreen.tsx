@@ -31,10 +31,10 @@ const ParticipantTable = observer(function ParticipantTable() {
   const first = controller.columns[0]?.field;
   return (
     <KivPaginatedTable
-      key={controller.searchRun}
+      pageResetKey={controller.searchRun}
       header={<KivText text={controller.getPrName()} weight="Bold" size={16} />}
       columns={columns}
-      rows={[...controller.shownRows]}
+      rows={controller.shownRows}
       rowsPerPage={10}
       columnSpacing={20}
       horizontalMargin={15}

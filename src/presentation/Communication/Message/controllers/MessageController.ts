@@ -79,8 +79,10 @@ export class MessageController {
       reply = undefined;
     }
     if (this.closed || load !== this.listLoad) return;
+    const read: MessageListModel[] = [];
+    readDataList(reply, MessageListModel.fromJson, (m) => read.push(m));
     runInAction(() => {
-      readDataList(reply, MessageListModel.fromJson, (m) => this.messageList.push(m));
+      this.messageList.replace(read);
       this.listLoading = false;
     });
   }
@@ -96,8 +98,10 @@ export class MessageController {
       reply = undefined;
     }
     if (this.closed || load !== this.attachmentLoad) return;
+    const read: AttachmentsModel[] = [];
+    readDataList(reply, AttachmentsModel.fromJson, (a) => read.push(a));
     runInAction(() => {
-      readDataList(reply, AttachmentsModel.fromJson, (a) => this.attachmentList.push(a));
+      this.attachmentList.replace(read);
       this.attachmentsLoading = false;
     });
   }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 // One sent message as a card: its type, its title, and when, for whom and to whom it went.
 import {
   kPaleGreen,
@@ -8,7 +9,7 @@ import {
 } from '../../../../domain/constant/color_constant';
 import { KivCard } from '../../../../domain/components/kiv_layout';
 import { KivMultiText, KivText } from '../../../../domain/components/kiv_text';
-import { cssH, cssV } from '../../../../domain/core/utils/size_config';
+import { cssH, cssT, cssV } from '../../../../domain/core/utils/size_config';
 import { useController } from '../../../../infrastructure/navigation/useController';
 import type { MessageListModel } from '../../../../Models/CommunicationModels/Message/message_model';
 import { MessageController } from '../controllers/MessageController';
@@ -31,7 +32,8 @@ function Column({ label, value, color }: { label: string; value: string; color: 
   );
 }
 
-export function MessageTileView({ message }: { message: MessageListModel }) {
+/** A list row redraws only when its message changes. */
+export const MessageTileView = memo(function MessageTileView({ message }: { message: MessageListModel }) {
   const controller = useController(MessageController);
   return (
     <div
@@ -64,7 +66,10 @@ export function MessageTileView({ message }: { message: MessageListModel }) {
           <KivText text={message.messtype?.stxt ?? ''} clr={kWhite} weight="Semi Bold" size={15} center />
         </div>
         <div style={{ padding: `${cssV(0.6)} ${cssH(3)}` }}>
-          <KivMultiText label="Title " value={message.title} weight2="Semi Bold" />
+          {/* Room for two lines whatever the title's length, so every tile has the same height. */}
+          <div style={{ height: '2.4em', fontSize: cssT(13), overflow: 'hidden' }}>
+            <KivMultiText label="Title " value={message.title} weight2="Semi Bold" />
+          </div>
         </div>
         <hr style={{ border: 'none', borderTop: '1px solid rgba(0, 0, 0, 0.12)', margin: 0 }} />
         <div
@@ -82,4 +87,4 @@ export function MessageTileView({ message }: { message: MessageListModel }) {
       </KivCard>
     </div>
   );
-}
+});

@@ -1,6 +1,13 @@
 // The participant pick page of a new message: the campus's guardians, students or teachers in a table,
 // narrowed by typing, ticked one by one.
-import { makeAutoObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
+import {
+  makeAutoObservable,
+  makeObservable,
+  observable,
+  observableRef,
+  runInAction,
+  type IObservableArray,
+} from 'mobx';
 import {
   MessageParentParticipantModel,
   MessageStudentParticipantModel,
@@ -53,39 +60,64 @@ const teacherColumns: ParticipantColumn<MessageTeacherParticipantModel>[] = [
   { title: 'Employee Type', field: 'employeetype' },
 ];
 
-const begins = (field: string, text: string) => field.startsWith(text);
-const lowerBegins = (field: string, text: string) => field.toLowerCase().startsWith(text);
+// The lower-cased fields a search compares, worked out once per record (records never change).
+const lowered = new WeakMap<object, string[]>();
+function lowerFields<T extends object>(record: T, fields: (r: T) => string[]): string[] {
+  let cached = lowered.get(record);
+  if (!cached) {
+    cached = fields(record).map((f) => f.toLowerCase());
+    lowered.set(record, cached);
+  }
+  return cached;
+}
 
 /** Whether a guardian matches: numbers as typed, names anywhere in them, the rest by their start. */
 export function parentMatches(p: MessageParentParticipantModel, typed: string): boolean {
   const lower = typed.toLowerCase();
+  if (p.studentno.startsWith(typed) || p.contactno.startsWith(typed) || p.cnic.startsWith(typed)) return true;
+  const [studentname, fathername, grno, course, section] = lowerFields(p, (r) => [
+    r.studentname,
+    r.fathername,
+    r.grno,
+    r.course,
+    r.section,
+  ]);
   return (
-    begins(p.studentno, typed) ||
-    p.studentname.toLowerCase().includes(lower) ||
-    p.fathername.toLowerCase().includes(lower) ||
-    lowerBegins(p.grno, lower) ||
-    lowerBegins(p.course, lower) ||
-    lowerBegins(p.section, lower) ||
-    begins(p.contactno, typed) ||
-    begins(p.cnic, typed)
+    studentname.includes(lower) ||
+    fathername.includes(lower) ||
+    grno.startsWith(lower) ||
+    course.startsWith(lower) ||
+    section.startsWith(lower)
   );
 }
 
 export function studentMatches(s: MessageStudentParticipantModel, typed: string): boolean {
   const lower = typed.toLowerCase();
-  return [s.studentno, s.grno, s.firstname, s.fathername, s.coursestxt, s.sectionstxt].some((f) =>
-    lowerBegins(f, lower),
-  );
+  return lowerFields(s, (r) => [
+    r.studentno,
+    r.grno,
+    r.firstname,
+    r.fathername,
+    r.coursestxt,
+    r.sectionstxt,
+  ]).some((f) => f.startsWith(lower));
 }
 
 export function teacherMatches(t: MessageTeacherParticipantModel, typed: string): boolean {
   const lower = typed.toLowerCase();
-  return [t.firstname, t.designationstxt, t.employeetype].some((f) => lowerBegins(f, lower));
+  return lowerFields(t, (r) => [r.firstname, r.designationstxt, r.employeetype]).some((f) =>
+    f.startsWith(lower),
+  );
 }
 
+/** The loaded and the shown records of one kind; the shown list is replaced as a whole. */
 class KindLists<T> {
   full: T[] = [];
-  readonly shown: IObservableArray<T> = observable.array([], { deep: false });
+  shown: readonly T[] = [];
+
+  constructor() {
+    makeObservable(this, { shown: observableRef });
+  }
 }
 
 export class MsgprpantselectionController {
@@ -212,7 +244,7 @@ export class MsgprpantselectionController {
     const complete = readDataList(reply, read, (r) => records.push(r));
     runInAction(() => {
       lists.full = records;
-      if (complete) lists.shown.replace(records);
+      if (complete) lists.shown = records;
     });
   }
 
@@ -228,7 +260,7 @@ export class MsgprpantselectionController {
   }
 
   private filter<T>(lists: KindLists<T>, text: string, matches: (r: T, text: string) => boolean): void {
-    lists.shown.replace(text === '' ? lists.full : lists.full.filter((r) => matches(r, text)));
+    lists.shown = text === '' ? lists.full : lists.full.filter((r) => matches(r, text));
   }
 
   isSelected(record: MessageParticipant): boolean {
