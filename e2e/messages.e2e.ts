@@ -32,9 +32,16 @@ async function wheel(page: Page, column: number, text: string): Promise<void> {
 
 async function pickDate(page: Page, card: Locator, date: Date): Promise<void> {
   await card.click();
-  await wheel(page, 0, String(date.getFullYear()));
-  await wheel(page, 1, MONTHS[date.getMonth()]);
-  await wheel(page, 2, String(date.getDate()));
+  const headline = `${['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][date.getDay()]}, ${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+  // The wheels settle one after the other; pick again until the sheet shows the day.
+  await expect(async () => {
+    await wheel(page, 0, String(date.getFullYear()));
+    await page.waitForTimeout(100);
+    await wheel(page, 1, MONTHS[date.getMonth()]);
+    await page.waitForTimeout(100);
+    await wheel(page, 2, String(date.getDate()));
+    await expect(page.getByTestId('picker-headline')).toHaveText(headline, { timeout: 600 });
+  }).toPass({ timeout: 8000 });
   await page.getByRole('button', { name: 'OK' }).click();
 }
 
@@ -108,6 +115,9 @@ test('a start date past the end moves the end; the delayed first reply is droppe
 }) => {
   await openMessages(page, backend);
   await expect(page.getByTestId('message-tile').first()).toBeVisible();
+  // The start date still carries the time the list opened at: its own day can be chosen as the end.
+  await pickDate(page, page.getByTestId('end-date'), daysAgo(7));
+  await expect(page.getByTestId('end-date')).toHaveText(label(daysAgo(7)));
   const end = daysAgo(4);
   const start = daysAgo(2);
   await pickDate(page, page.getByTestId('end-date'), end);
@@ -145,9 +155,15 @@ test('a message for every student at 14:05 is sent as one record and the list re
   await openMessages(page, backend);
   await openNewMessage(page);
   await page.getByTestId('publish-time').click();
-  await wheel(page, 0, '2');
-  await wheel(page, 1, '05');
-  await wheel(page, 2, 'PM');
+  // The wheels settle one after the other; pick again until the sheet shows the time.
+  await expect(async () => {
+    await wheel(page, 0, '2');
+    await page.waitForTimeout(150);
+    await wheel(page, 1, '05');
+    await page.waitForTimeout(150);
+    await wheel(page, 2, 'PM');
+    await expect(page.getByTestId('picker-headline')).toHaveText('2:05 PM', { timeout: 600 });
+  }).toPass({ timeout: 8000 });
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('publish-time')).toHaveText('2:05 PM');
   await choice(page, 'Message Type', 'Urgent').click();
@@ -301,6 +317,12 @@ test('two files and a link, the first failing: it is named, and the message is s
   await openMessages(page, backend);
   await openNewMessage(page);
   await proceedAndWrite(page, 'Reading week', 'Please read the attached notes.');
+  // Back from the submit screen keeps what was written for the next "Proceed".
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/new_message$/);
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await expect(page.getByPlaceholder('Title')).toHaveValue('Reading week');
+  await expect(page.getByPlaceholder('Message')).toHaveValue('Please read the attached notes.');
   // "Please select app or sms" keeps every input.
   await page.getByRole('switch', { name: 'App' }).click();
   await page.getByRole('button', { name: 'Submit' }).click();
@@ -344,4 +366,44 @@ test('two files and a link, the first failing: it is named, and the message is s
   expect(record.mobileapp).toBe(false);
   expect(record.sms).toBe(true);
   await expect(page.getByTestId('message-tile').filter({ hasText: 'Reading week' })).toBeVisible();
+});
+
+test('the screens fit a small phone, with controls big enough to hit', async ({ browser, backend }) => {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await page.goto(backend.url + '/');
+  await openMessages(page, backend);
+  const fits = async () =>
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  await expect(page.getByTestId('message-tile').first()).toBeVisible();
+  await fits();
+  await openNewMessage(page);
+  await fits();
+  for (const name of ['All', 'Participant', 'Class']) {
+    expect((await choice(page, 'Send To', name).boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  }
+  expect((await page.getByRole('button', { name: 'Proceed' }).boundingBox())!.height).toBeGreaterThanOrEqual(
+    44,
+  );
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await expect(page.getByText('Title :')).toBeVisible();
+  await fits();
+  for (const name of ['Submit', 'Reset']) {
+    expect(
+      (await page.getByRole('button', { name, exact: true }).boundingBox())!.height,
+    ).toBeGreaterThanOrEqual(44);
+  }
+  await page.goBack();
+  await choice(page, 'Send To', 'Participant').click();
+  await expect(page.locator('tbody tr').first()).toBeVisible();
+  const box = (await page.locator('tbody input[type="checkbox"]').first().locator('..').boundingBox())!;
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  for (const name of ['Next page', 'Last page']) {
+    expect((await page.getByRole('button', { name }).boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  }
+  await context.close();
 });

@@ -244,6 +244,25 @@ describe('choosing recipients', () => {
     expect(classes.selectedClasses).toHaveLength(1);
   });
 
+  it.each(['MessageType', 'MessageFor', 'SendTo'])('offers no "Proceed" while %s is empty', async (key) => {
+    const lists = {
+      MessageType: [{ Id: 646, stxt: 'General' }],
+      MessageFor: [{ Id: 306 }],
+      SendTo: [{ Id: 313 }],
+    };
+    await backend.fail({
+      path: '/ornikuat/api/mst_lov/v2/MessageLov',
+      status: 200,
+      body: { Data: { ...lists, [key]: [] } },
+    });
+    const controller = await newMessage();
+    expect(controller.messageKinds).toBeDefined();
+    expect(controller.canProceed).toBe(false);
+    const opened: unknown[] = [];
+    await controller.onProceedButton(() => opened.push(1));
+    expect(opened).toHaveLength(0);
+  });
+
   it('refuses drivers and a missing choice without opening anything', async () => {
     const controller = await newMessage();
     const opened: unknown[] = [];
