@@ -74,6 +74,28 @@ function ChoiceCard({ text }: { text: string }) {
   );
 }
 
+function DeliverySwitch({
+  label,
+  on,
+  onChange,
+}: {
+  label: string;
+  on: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <>
+      <KivText text={label} size={12} />
+      <Switch
+        aria-label={label}
+        checked={on}
+        onChange={onChange}
+        style={{ '--checked-color': kSwitchBlue } as never}
+      />
+    </>
+  );
+}
+
 const heading = (text: string) => <KivText text={text} weight="Bold" clr={kDarkGreen} />;
 
 export const MessageSubmitBody = observer(function MessageSubmitBody() {
@@ -121,20 +143,8 @@ export const MessageSubmitBody = observer(function MessageSubmitBody() {
             validationMode="disabled"
           />
           <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: cssH(2) }}>
-            <KivText text="App" size={12} />
-            <Switch
-              aria-label="App"
-              checked={controller.isApp}
-              onChange={(on) => controller.setApp(on)}
-              style={{ '--checked-color': kSwitchBlue } as never}
-            />
-            <KivText text="SMS" size={12} />
-            <Switch
-              aria-label="SMS"
-              checked={controller.isSms}
-              onChange={(on) => controller.setSms(on)}
-              style={{ '--checked-color': kSwitchBlue } as never}
-            />
+            <DeliverySwitch label="App" on={controller.isApp} onChange={(on) => controller.setApp(on)} />
+            <DeliverySwitch label="SMS" on={controller.isSms} onChange={(on) => controller.setSms(on)} />
           </div>
           <KivAttachmentCard callback={(records) => controller.addAttachments(records)} />
           {controller.attachments.length > 0 ? (

@@ -2,6 +2,7 @@
 // how it is addressed.
 import { startOfDay } from 'date-fns';
 import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
 import { kDarkGreen, kPrimaryGreen, kWhite } from '../../../domain/constant/color_constant';
 import { KivElevatedButton, KivOutlineButton } from '../../../domain/components/kiv_buttons';
 import { KivDatePickerCard, KivTimePickerCard } from '../../../domain/components/kiv_date_picker_card';
@@ -82,30 +83,32 @@ const Choices = observer(function Choices() {
   if (!kinds) return <KivNotFound />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: cssV(2) }}>
-      <BuildHeadingBar title="Message Type" />
-      <ChoiceGrid
-        group="Message Type"
-        entries={kinds.MessageType}
-        columns={3}
-        chosen={controller.messageTypeIndex}
-        onTap={(p) => controller.setMessageTypeIndex(p)}
-      />
-      <BuildHeadingBar title="Message For" />
-      <ChoiceGrid
-        group="Message For"
-        entries={kinds.MessageFor}
-        columns={2}
-        chosen={controller.messageForIndex}
-        onTap={(p) => controller.tapMessageFor(p)}
-      />
-      <BuildHeadingBar title="Send To" />
-      <ChoiceGrid
-        group="Send To"
-        entries={kinds.SendTo}
-        columns={3}
-        chosen={controller.sendToIndex}
-        onTap={(p) => void controller.tapSendTo(p)}
-      />
+      {(
+        [
+          [
+            'Message Type',
+            kinds.MessageType,
+            3,
+            controller.messageTypeIndex,
+            (p) => controller.setMessageTypeIndex(p),
+          ],
+          [
+            'Message For',
+            kinds.MessageFor,
+            2,
+            controller.messageForIndex,
+            (p) => controller.tapMessageFor(p),
+          ],
+          ['Send To', kinds.SendTo, 3, controller.sendToIndex, (p) => void controller.tapSendTo(p)],
+        ] as const satisfies ReadonlyArray<
+          readonly [string, readonly MessageSubTypeModel[], number, number, (position: number) => void]
+        >
+      ).map(([title, entries, columns, chosen, onTap]) => (
+        <Fragment key={title}>
+          <BuildHeadingBar title={title} />
+          <ChoiceGrid group={title} entries={entries} columns={columns} chosen={chosen} onTap={onTap} />
+        </Fragment>
+      ))}
       {controller.canProceed ? (
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: cssV(2) }}>
           <KivElevatedButton

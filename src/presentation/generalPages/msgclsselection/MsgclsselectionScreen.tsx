@@ -2,16 +2,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { kPrimaryGreen } from '../../../domain/constant/color_constant';
-import { KivOutlineButton } from '../../../domain/components/kiv_buttons';
 import { KivLoading, KivNotFound } from '../../../domain/components/kiv_loading';
-import { KivMultiText, KivText } from '../../../domain/components/kiv_text';
-import { KivTextFormField } from '../../../domain/components/kiv_text_form_field';
-import { cssH, cssV } from '../../../domain/core/utils/size_config';
+import { KivMultiText } from '../../../domain/components/kiv_text';
+import { cssH } from '../../../domain/core/utils/size_config';
 import { nav } from '../../../infrastructure/navigation/navigator';
 import { useController, useCurrentEntry } from '../../../infrastructure/navigation/useController';
 import type { MessageClassesModel } from '../../../Models/CommunicationModels/Message/message_classes';
 import { MsgclsselectionController } from './controllers/MsgclsselectionController';
-import { PickCard, SearchIcon } from './views/PickCard';
+import { PickButton, PickCard } from './views/PickCard';
 
 const ClassRow = observer(function ClassRow({
   item,
@@ -67,37 +65,20 @@ export function MsgclsselectionScreen() {
     if (!controller.isLoading) controller.searchData('');
   }, [controller]);
   return (
-    <PickCard label="Classes">
-      <div style={{ padding: `${cssV(1.5)} ${cssH(3)} ${cssV(1)}` }}>
-        <KivTextFormField
-          hint="Search with classes or section"
-          prefixIcon={<SearchIcon />}
-          textInputAction="done"
-          maxLines={1}
-          onChanged={(text) => controller.searchData(text)}
-        />
-      </div>
-      <div
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <ClassList />
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: cssV(1) }}>
-        <KivOutlineButton
+    <PickCard
+      label="Classes"
+      hint="Search with classes or section"
+      onSearch={(text) => controller.searchData(text)}
+      buttons={
+        <PickButton
+          text="Submit"
           onPressed={() => {
             if (entry) nav.remove(entry, controller.selectedClasses);
           }}
-          style={{ minHeight: 44, minWidth: cssH(30) }}
-        >
-          <KivText text="Submit" weight="Semi Bold" clr={kPrimaryGreen} center />
-        </KivOutlineButton>
-      </div>
+        />
+      }
+    >
+      <ClassList />
     </PickCard>
   );
 }

@@ -1,17 +1,13 @@
 // The participant pick page of a new message: the campus's guardians, students or teachers in a
 // paginated table with check boxes.
 import { observer } from 'mobx-react-lite';
-import { kPrimaryGreen } from '../../../domain/constant/color_constant';
-import { KivOutlineButton } from '../../../domain/components/kiv_buttons';
 import { KivLoading } from '../../../domain/components/kiv_loading';
 import { KivPaginatedTable, type KivTableColumn } from '../../../domain/components/kiv_paginated_table';
 import { KivText } from '../../../domain/components/kiv_text';
-import { KivTextFormField } from '../../../domain/components/kiv_text_form_field';
-import { cssH, cssV } from '../../../domain/core/utils/size_config';
 import { nav } from '../../../infrastructure/navigation/navigator';
 import { useController, useCurrentEntry } from '../../../infrastructure/navigation/useController';
 import type { MessageParticipant } from '../../../Models/CommunicationModels/Message/message_participants';
-import { PickCard, SearchIcon } from '../msgclsselection/views/PickCard';
+import { PickButton, PickCard } from '../msgclsselection/views/PickCard';
 import { MsgprpantselectionController } from './controllers/MsgprpantselectionController';
 
 /** A column header. */
@@ -48,40 +44,26 @@ const ParticipantTable = observer(function ParticipantTable() {
 export function MsgprpantselectionScreen() {
   const controller = useController(MsgprpantselectionController);
   const entry = useCurrentEntry();
-  const button = (text: string, onPressed: () => void) => (
-    <KivOutlineButton onPressed={onPressed} style={{ minHeight: 44, padding: `0 ${cssH(2)}` }}>
-      <KivText text={text} weight="Semi Bold" clr={kPrimaryGreen} center />
-    </KivOutlineButton>
-  );
   return (
-    <PickCard label="Participants" height="80%">
-      <div style={{ padding: `${cssV(1.5)} ${cssH(3)} ${cssV(0.5)}` }}>
-        <KivTextFormField
-          hint="Search"
-          prefixIcon={<SearchIcon />}
-          textInputAction="done"
-          maxLines={1}
-          onChanged={(text) => controller.searchData(text)}
-        />
-      </div>
-      <div
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <ParticipantTable />
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: cssV(1) }}>
-        {button('Select All', () => undefined)}
-        {button('DeSelect', () => undefined)}
-        {button('Submit', () => {
-          if (entry) nav.remove(entry, controller.selectedParticipants);
-        })}
-      </div>
+    <PickCard
+      label="Participants"
+      height="80%"
+      hint="Search"
+      onSearch={(text) => controller.searchData(text)}
+      buttons={
+        <>
+          <PickButton text="Select All" onPressed={() => undefined} />
+          <PickButton text="DeSelect" onPressed={() => undefined} />
+          <PickButton
+            text="Submit"
+            onPressed={() => {
+              if (entry) nav.remove(entry, controller.selectedParticipants);
+            }}
+          />
+        </>
+      }
+    >
+      <ParticipantTable />
     </PickCard>
   );
 }

@@ -1,4 +1,4 @@
-// Reading the "Data" list of a reply element by element.
+// Reading the "Data" list of a reply element by element, and the ticks of the pick pages.
 
 /**
  * Reads each element of the reply's "Data" list with `read` and hands it to `add`, in order. Reading stops
@@ -22,4 +22,14 @@ export function readDataList<T>(
     add(item);
   }
   return true;
+}
+
+/** Unticks a record that is in the list and ticks (appends) one that is not; records compare as objects. */
+export function toggleIn<T>(
+  list: { indexOf(item: T): number; splice(at: number, count: number): unknown; push(item: T): unknown },
+  record: T,
+): void {
+  const at = list.indexOf(record);
+  if (at >= 0) list.splice(at, 1);
+  else list.push(record);
 }

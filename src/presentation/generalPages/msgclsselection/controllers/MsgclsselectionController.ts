@@ -3,7 +3,7 @@ import { makeAutoObservable, observable, runInAction, type IObservableArray } fr
 import { MessageClassesModel } from '../../../../Models/CommunicationModels/Message/message_classes';
 import { campusInfo } from '../../../../domain/constant/session';
 import { ApiService } from '../../../../domain/core/services/apiService/api_service';
-import { readDataList } from '../../../Communication/Message/controllers/read_data_list';
+import { readDataList, toggleIn } from '../../../Communication/Message/controllers/read_data_list';
 
 export const CLASSES_PATH = '/hdr_SMCourse/v2/CourseSection/{entityId}';
 
@@ -86,8 +86,6 @@ export class MsgclsselectionController {
   }
 
   toggle(c: MessageClassesModel): void {
-    const at = this.selectedClasses.indexOf(c);
-    if (at >= 0) this.selectedClasses.splice(at, 1);
-    else this.selectedClasses.push(c);
+    toggleIn(this.selectedClasses, c);
   }
 }

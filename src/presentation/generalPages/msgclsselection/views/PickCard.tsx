@@ -1,6 +1,10 @@
 // The frame of the message pick pages: a rounded card floating over a blurred, tinted background.
 import type { ReactNode } from 'react';
 import { kPrimaryGreen, kWhite, withOpacity } from '../../../../domain/constant/color_constant';
+import { KivOutlineButton } from '../../../../domain/components/kiv_buttons';
+import { KivText } from '../../../../domain/components/kiv_text';
+import { KivTextFormField } from '../../../../domain/components/kiv_text_form_field';
+import { cssH, cssV } from '../../../../domain/core/utils/size_config';
 import '../../../../domain/components/kiv_paginated_table.css';
 
 export function SearchIcon() {
@@ -14,15 +18,33 @@ export function SearchIcon() {
   );
 }
 
-export function PickCard({
-  label,
-  height = '88%',
-  children,
-}: {
+/** A button of a pick page's footer. */
+export function PickButton({ text, onPressed }: { text: string; onPressed: () => void }) {
+  return (
+    <KivOutlineButton
+      onPressed={onPressed}
+      style={{ minHeight: 44, minWidth: cssH(25), padding: `0 ${cssH(2)}` }}
+    >
+      <KivText text={text} weight="Semi Bold" clr={kPrimaryGreen} center />
+    </KivOutlineButton>
+  );
+}
+
+export interface PickCardProps {
   label: string;
+  /** The card's height (a CSS length). */
   height?: string;
+  /** The search field's hint; every change of its text goes to `onSearch`. */
+  hint: string;
+  onSearch: (text: string) => void;
+  /** The list area, between the search field and the buttons. */
   children: ReactNode;
-}) {
+  /** The row of buttons at the bottom. */
+  buttons: ReactNode;
+}
+
+/** The search field, the scrolling list area and the buttons, on the card over the blurred background. */
+export function PickCard({ label, height = '88%', hint, onSearch, children, buttons }: PickCardProps) {
   return (
     <div
       style={{
@@ -39,7 +61,7 @@ export function PickCard({
       <section
         aria-label={label}
         style={{
-          width: 'calc(100% - 24px)',
+          width: 'calc(100% - 16px)',
           height,
           background: kWhite,
           borderRadius: 16,
@@ -49,7 +71,27 @@ export function PickCard({
           overflow: 'hidden',
         }}
       >
-        {children}
+        <div style={{ padding: `${cssV(1.5)} ${cssH(3)} ${cssV(0.5)}` }}>
+          <KivTextFormField
+            hint={hint}
+            prefixIcon={<SearchIcon />}
+            textInputAction="done"
+            maxLines={1}
+            onChanged={onSearch}
+          />
+        </div>
+        <div
+          style={{
+            flex: '1 1 auto',
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {children}
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: cssV(1) }}>{buttons}</div>
       </section>
     </div>
   );

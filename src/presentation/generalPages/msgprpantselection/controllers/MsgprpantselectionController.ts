@@ -19,7 +19,7 @@ import { campusInfo } from '../../../../domain/constant/session';
 import { ApiService } from '../../../../domain/core/services/apiService/api_service';
 import { nav, type NavEntry } from '../../../../infrastructure/navigation/navigator';
 import { registry } from '../../../../infrastructure/navigation/registry';
-import { readDataList } from '../../../Communication/Message/controllers/read_data_list';
+import { readDataList, toggleIn } from '../../../Communication/Message/controllers/read_data_list';
 
 /** The recipient kinds, as the backend's list of message recipients names them. */
 export const ParticipantKind = { parents: 306, students: 307, teachers: 308 } as const;
@@ -269,9 +269,7 @@ export class MsgprpantselectionController {
 
   /** Ticks a row that is not ticked and unticks one that is, whatever its box shows. */
   toggle(record: MessageParticipant): void {
-    const at = this.selectedParticipants.indexOf(record);
-    if (at >= 0) this.selectedParticipants.splice(at, 1);
-    else this.selectedParticipants.push(record);
+    toggleIn(this.selectedParticipants, record);
   }
 }
 
