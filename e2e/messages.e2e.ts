@@ -84,6 +84,14 @@ test('the last seven days, and a message with its text and attachments', async (
   // The class pick page's classes load with the list.
   expect((await apiRequests(backend)).map((r) => r.apiPath)).toContain('/hdr_SMCourse/v2/CourseSection/101');
 
+  // At the end of the list the new-message button steps aside; scrolled back, it returns.
+  const list = page.getByTestId('message-list');
+  const newMessage = page.getByRole('button', { name: 'New message' });
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(newMessage).toBeHidden();
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await expect(newMessage).toBeVisible();
+
   const sports = page.getByTestId('message-tile').filter({ hasText: 'Sports day' }).first();
   await sports.click();
   await expect(page.getByText('Message :')).toBeVisible();

@@ -96,6 +96,23 @@ describe('the sent-messages list', () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  it.each([
+    ['a failed request', { status: 500, body: 'down' }, 0, ['Internal server error']],
+    [
+      'an element that does not parse',
+      { status: 200, body: { Data: [{ title: 'A' }, { title: 5 }, { title: 'C' }] } },
+      1,
+      [],
+    ],
+    ['a reply without a list', { status: 200, body: { Data: {} } }, 0, []],
+  ])('keeps what was read before %s, and ends the loader', async (_name, rule, kept, shownToasts) => {
+    await backend.fail({ path: '/ornikuat/api/hdr_SMMessage/v2/EntityWiseMessages/', ...rule });
+    const controller = registry.put(MessageController, new MessageController());
+    await until(() => !controller.isLoading);
+    expect(controller.messageList).toHaveLength(kept);
+    expect(toasts).toEqual(shownToasts);
+  });
+
   it('a start date past the end moves the end and loads for both changes', async () => {
     const controller = registry.put(MessageController, new MessageController());
     await until(() => !controller.isLoading);
