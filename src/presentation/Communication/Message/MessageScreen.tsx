@@ -14,21 +14,24 @@ import { BasePageScreen, kSchoolLoader } from '../../basePage/base_page.screen';
 import { MessageController } from './controllers/MessageController';
 import { MessageTileView } from './views/MessageTileView';
 
-/** The height of a message row: every tile has the same layout (its title keeps room for two lines). */
-const kRowGap = 0;
+/**
+ * The height of a message row, once measured for this screen size: every tile has the same layout (its title
+ * keeps room for two lines), and the sizes follow the screen.
+ */
+const measuredRows = new Map<string, number>();
+const screenKey = () => `${window.innerWidth}x${window.innerHeight}`;
 
 const MessageList = observer(function MessageList() {
   const controller = useController(MessageController);
   const scroller = useRef<HTMLDivElement>(null);
   // Rows share one height, measured on the first row drawn, so scrolling never measures rows again.
-  const [rowHeight, setRowHeight] = useState(0);
+  const [rowHeight, setRowHeight] = useState(() => measuredRows.get(screenKey()) ?? 0);
   const messages = controller.messageList;
   const virtualizer = useVirtualizer({
     count: messages.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight || 140,
     overscan: 3,
-    gap: kRowGap,
     useFlushSync: false,
   });
   useLayoutEffect(() => {
@@ -55,7 +58,10 @@ const MessageList = observer(function MessageList() {
             ref={
               item.index === 0 && rowHeight === 0
                 ? (el) => {
-                    if (el && el.offsetHeight > 0) setRowHeight(el.offsetHeight);
+                    if (el && el.offsetHeight > 0) {
+                      measuredRows.set(screenKey(), el.offsetHeight);
+                      setRowHeight(el.offsetHeight);
+                    }
                   }
                 : undefined
             }

@@ -105,12 +105,14 @@ export class NewMessageController {
   readonly attachments: IObservableArray<AttachmentsModel> = observable.array([], { deep: false });
 
   private closed = false;
+  /** A pick page or the submit screen is open over this screen (a second tap opens nothing). */
+  private opened = false;
 
   constructor(now: Date = new Date()) {
     this.api = ApiController.shared();
     this.publishDate = now;
     this.publishTime = timeOfDay(now);
-    makeAutoObservable<this, 'closed'>(this, {
+    makeAutoObservable<this, 'closed' | 'opened'>(this, {
       api: false,
       apiService: false,
       uploader: false,
@@ -120,6 +122,7 @@ export class NewMessageController {
       attachments: false,
       selectedRecipients: observableRef,
       closed: false,
+      opened: false,
     });
   }
 
@@ -227,7 +230,14 @@ export class NewMessageController {
     if (position === SendTo.participants) route = PARTICIPANT_PICK_ROUTE;
     else if (position === SendTo.classes) route = CLASS_PICK_ROUTE;
     else return;
-    const chosen = await nav.toNamed<unknown>(route, { messageForId: this.messageFor?.Id ?? 0 });
+    if (this.opened) return;
+    this.opened = true;
+    let chosen: unknown;
+    try {
+      chosen = await nav.toNamed<unknown>(route, { messageForId: this.messageFor?.Id ?? 0 });
+    } finally {
+      this.opened = false;
+    }
     if (this.closed || !Array.isArray(chosen)) return;
     // Only a page of the way of addressing still chosen hands its list over.
     if (this.sendToIndex !== position) return;
@@ -251,7 +261,14 @@ export class NewMessageController {
       progressToast(what + NewMessageTexts.mustBeSelected, true);
       return;
     }
-    const sent = await nav.push<boolean>(submitScreen());
+    if (this.opened) return;
+    this.opened = true;
+    let sent: boolean | undefined;
+    try {
+      sent = await nav.push<boolean>(submitScreen());
+    } finally {
+      this.opened = false;
+    }
     if (sent === true && !this.closed) nav.back(true);
   }
 

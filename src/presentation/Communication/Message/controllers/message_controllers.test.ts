@@ -280,6 +280,17 @@ describe('choosing recipients', () => {
     expect(opened).toHaveLength(0);
   });
 
+  it('opens one page however often a button is tapped', async () => {
+    const controller = await newMessage();
+    const first = controller.tapSendTo(1);
+    const second = controller.tapSendTo(1);
+    const proceed = controller.onProceedButton(() => null);
+    expect(nav.stack.filter((e) => e.name === '/msgprpantselection')).toHaveLength(1);
+    expect(nav.stack).toHaveLength(2);
+    nav.back();
+    await Promise.all([first, second, proceed]);
+  });
+
   it('refuses drivers and a missing choice without opening anything', async () => {
     const controller = await newMessage();
     const opened: unknown[] = [];
