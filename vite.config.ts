@@ -1,9 +1,20 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './scripts/csp';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    {
+      name: 'content-security-policy',
+      transformIndexHtml: (html: string) =>
+        html.replace(
+          '%CONTENT_SECURITY_POLICY%',
+          contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_BACKEND_ORIGIN),
+        ),
+    },
+  ],
   base: './',
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

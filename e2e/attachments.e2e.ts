@@ -132,6 +132,8 @@ test('attachments are picked, uploaded with progress, opened, downloaded with pr
   const popup = page.waitForEvent('popup');
   await row(page, /khanacademy/).click();
   expect((await popup).url()).toContain('khanacademy.org/math/arithmetic/fraction-arithmetic');
+  // The opened tab gets no handle on the app's tab, nor the app's address.
+  expect(await (await popup).evaluate(() => [window.opener, document.referrer])).toEqual([null, '']);
 
   // Download with progress.
   await backend.fail({ path: '/ornikuat/files/att/', delayMs: 800 });
@@ -158,6 +160,13 @@ test('attachments are picked, uploaded with progress, opened, downloaded with pr
   await expect(row(page, 'Reading notes.docx')).toBeHidden();
   const deletes = (await apiRequests(backend)).filter((r) => r.method === 'DELETE').map((r) => r.apiPath);
   expect(deletes).toEqual(['/mst_SMAttachment/10001', '/mst_SMAttachment/10001']);
+  // Reads and deletes declare the JSON content type from the browser too, though they carry no body.
+  const bodiless = (await apiRequests(backend)).filter((r) => r.method === 'GET' || r.method === 'DELETE');
+  expect(bodiless.length).toBeGreaterThan(2);
+  for (const request of bodiless)
+    expect(request.headers['content-type'], `${request.method} ${request.apiPath}`).toBe(
+      'application/json; charset=UTF-8',
+    );
 });
 
 test('a failed upload is reported and its attachment stays to be sent again', async ({

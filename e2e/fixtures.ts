@@ -13,7 +13,31 @@ export interface Backend {
 }
 
 /** Each worker serves the e2e build with a fake backend of its own; each test starts from fresh data. */
-export const test = base.extend<{ backend: Backend; appPage: Page }, { workerBackend: Backend }>({
+export const test = base.extend<
+  { backend: Backend; appPage: Page; cspViolations: string[] },
+  { workerBackend: Backend }
+>({
+  // Every flow runs under the app's Content-Security-Policy and must cause no violation of it. A test
+  // that provokes one on purpose takes it out of this list.
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && /Content.Security.Policy/i.test(message.text()))
+          violations.push(message.text());
+      });
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          console.error(
+            `Content-Security-Policy violation: ${event.violatedDirective} ${event.blockedURI}`.trim(),
+          );
+        });
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   workerBackend: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

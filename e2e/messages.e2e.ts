@@ -98,7 +98,7 @@ test('the last seven days, and a message with its text and attachments', async (
   await expect(page.getByText('Attachments :')).toBeVisible();
   const text = page.getByTestId('message-text');
   await expect(text).toContainText('Students wear the house shirt.');
-  expect(await text.innerHTML()).not.toMatch(/script|onclick/);
+  expect(await text.innerHTML()).not.toMatch(/script|javascript/);
 
   // The first message of the campus carries a file and a link (kind 669, its own id).
   await page.goBack();

@@ -1,5 +1,7 @@
-// The app's stores as the browser forms of the plugins keep them in localStorage: the key-value store
-// under "CapacitorStorage.<key>" (values JSON-encoded) and the secure store under "capacitor-storage_<key>".
+// The app's stores in the browser: the key-value store in localStorage under "CapacitorStorage.<key>"
+// (values JSON-encoded); the credential store sealed (ciphertext in localStorage, its key in IndexedDB),
+// read here through the e2e build's hook. Seeds go in as plain entries of the secure-storage plugin's
+// browser form ("capacitor-storage_<key>"), which the app seals on first use.
 import type { Page } from '@playwright/test';
 
 export const STORE_PREFIX = 'CapacitorStorage.';
@@ -25,24 +27,62 @@ export async function seedStores(page: Page, seed: Partial<Stores>): Promise<voi
   );
 }
 
+/** The credential store's entries. */
+export const SECURE_KEYS = ['password', 'token'];
+
 /** What the stores hold now. */
 export async function readStores(page: Page): Promise<Stores> {
+  await page.waitForFunction(() => window.__kivE2e !== undefined);
   return page.evaluate(
-    ({ storePrefix, securePrefix }) => {
+    async ({ storePrefix, secureKeys }) => {
       const out: { store: Record<string, unknown>; secure: Record<string, string> } = {
         store: {},
-        secure: {},
+        secure: await window.__kivE2e!.readSecure(secureKeys),
       };
       for (let i = 0; i < localStorage.length; i++) {
         const key = localStorage.key(i)!;
         const value = localStorage.getItem(key)!;
         if (key.startsWith(storePrefix)) out.store[key.slice(storePrefix.length)] = JSON.parse(value);
-        else if (key.startsWith(securePrefix)) out.secure[key.slice(securePrefix.length)] = value;
       }
       return out;
     },
-    { storePrefix: STORE_PREFIX, securePrefix: SECURE_PREFIX },
+    { storePrefix: STORE_PREFIX, secureKeys: SECURE_KEYS },
   );
+}
+
+/** Every text the page keeps in localStorage and in IndexedDB (keys and values), to look for secrets in. */
+export async function keptTexts(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      parts.push(key, localStorage.getItem(key) ?? '');
+    }
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(info.name!);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      for (const name of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const req = db.transaction(name, 'readonly').objectStore(name).getAll();
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+        for (const value of values) {
+          if (typeof value === 'string') parts.push(value);
+          else if (value instanceof Blob) parts.push(await value.text());
+          else if (value instanceof Uint8Array) parts.push(new TextDecoder().decode(value));
+          else if (value instanceof CryptoKey) parts.push('[key]');
+          else parts.push(JSON.stringify(value));
+        }
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
 }
 
 /** The store's date-time text form of a moment `msAgo` milliseconds before now. */

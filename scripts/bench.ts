@@ -8,6 +8,7 @@ import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildFakeBackend } from '../server/app';
 import { dashboardMeasurements } from './bench_dashboard';
+import { scheduleMeasurements } from './bench_schedules';
 import { messageMeasurements } from './bench_messages';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
@@ -169,6 +170,7 @@ export const measurements: Measurement[] = [
   chunkSizes,
   firstLoad,
   ...dashboardMeasurements,
+  ...scheduleMeasurements,
   ...messageMeasurements,
 ];
 

@@ -7,7 +7,13 @@ const host = process.env.HOST ?? '127.0.0.1';
 const test = process.env.FAKE_TEST === '1';
 const staticDir = resolve(process.env.STATIC_DIR ?? 'dist');
 
-const app = buildFakeBackend({ test, staticDir });
+// An app served from elsewhere may call the API from these origins (comma-separated); none by default.
+const allowedOrigins = (process.env.APP_ORIGINS ?? '')
+  .split(',')
+  .map((o) => o.trim())
+  .filter(Boolean);
+
+const app = buildFakeBackend({ test, staticDir, allowedOrigins });
 await app.listen({ port, host });
 const address = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`;
 console.info(`Staff app and fake backend: ${address}`);

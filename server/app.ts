@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyError, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -12,15 +12,29 @@ import auth from './routes/auth';
 import campuses from './routes/campuses';
 import files from './routes/files';
 import menu from './routes/menu';
+import schedules from './routes/schedules';
 import messages from './routes/messages';
 
 export const API = '/ornikuat/api';
 
-/** Paths under the API that need no token (sign-in / renewal and the forgotten-password check). */
-const OPEN_PATHS: Array<{ method: string; pattern: RegExp }> = [
-  { method: 'PUT', pattern: /^\/ornikuat\/api\/utuser\/v2\/mobile\/login$/ },
-  { method: 'GET', pattern: /^\/ornikuat\/api\/hdr_EREmployeeinfo\/V2\/EmpForgetPassword\// },
+/**
+ * Routes under the API that need no token (sign-in / renewal and the forgotten-password check), by
+ * the route that matched, so that no spelling of the path (percent-encoded letters) can reach them.
+ */
+const OPEN_ROUTES: Array<{ method: string; url: string }> = [
+  { method: 'PUT', url: `${API}/utuser/v2/mobile/login` },
+  { method: 'GET', url: `${API}/hdr_EREmployeeinfo/V2/EmpForgetPassword/:cnic/:dob/:cellNo` },
 ];
+
+/** The path as the router sees it (percent-decoded), for requests that matched no route. */
+function decodedPath(url: string): string {
+  const path = url.split('?')[0];
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
 
 export interface FakeBackendOptions {
   /** Adds the /__fake/ test controls. */
@@ -28,6 +42,23 @@ export interface FakeBackendOptions {
   /** Folder of the built app to serve at "/". */
   staticDir?: string;
   logger?: boolean;
+  /**
+   * Origins other than the backend's own that may call the API from a browser (an app served
+   * elsewhere). The test controls are never open to another origin.
+   */
+  allowedOrigins?: string[];
+}
+
+/** Whether a browser request comes from a page of another origin than this server. */
+function crossOrigin(request: FastifyRequest): boolean {
+  const origin = request.headers.origin;
+  if (request.headers['sec-fetch-site'] === 'cross-site') return true;
+  if (typeof origin !== 'string') return false;
+  try {
+    return new URL(origin).host !== request.headers.host;
+  } catch {
+    return true;
+  }
 }
 
 export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInstance & { fake: FakeContext } {
@@ -38,7 +69,22 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
   });
   const ctx = new FakeContext(options.test ?? false);
 
-  void app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'] });
+  const allowed = new Set(options.allowedOrigins ?? []);
+  void app.register(cors, {
+    delegator: (request, callback) =>
+      callback(null, {
+        origin: request.url.startsWith('/__fake/')
+          ? false
+          : (origin, done) => done(null, origin !== undefined && allowed.has(origin)),
+        methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      }),
+  });
+  // The test controls hand out recorded headers and bodies: only to the same origin (or a tool).
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/__fake/') && crossOrigin(request)) {
+      return reply.code(403).send({ Errors: [{ Description: 'Not allowed from another origin' }] });
+    }
+  });
   void app.register(multipart, { limits: { fileSize: 25 * 1024 * 1024, files: 1 } });
 
   // A body that is not JSON or does not fit the route's schema is the backend's 400 with "Errors".
@@ -60,17 +106,25 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
 
   installControls(app, ctx);
 
-  // Token check for every API call but sign-in.
+  // Token check for every API call but sign-in, by the route that matched (or, for no route, by the
+  // decoded path): every API request without a user is 401.
   app.addHook('preHandler', async (request, reply) => {
-    const url = (request.raw.url ?? request.url).split('?')[0];
-    if (!url.startsWith(API + '/')) return;
-    if (OPEN_PATHS.some((p) => p.method === request.method && p.pattern.test(url))) return;
+    const route = request.routeOptions.url;
+    const underApi =
+      route !== undefined
+        ? route.startsWith(API + '/')
+        : decodedPath(request.raw.url ?? request.url).startsWith(API + '/');
+    if (!underApi) return;
+    if (route !== undefined && OPEN_ROUTES.some((r) => r.method === request.method && r.url === route))
+      return;
     const user = ctx.userOfToken(bearer(request));
     if (!user) return sendErrors(reply, 401, ['Invalid token']);
     (request as typeof request & { demoUser?: unknown }).demoUser = user;
   });
 
-  for (const register of [auth, menu, campuses, attachments, academic, files, messages]) register(app, ctx);
+  for (const register of [auth, menu, campuses, attachments, academic, files]) register(app, ctx);
+  schedules(app, ctx);
+  messages(app, ctx);
 
   const imagesDir = resolve(import.meta.dirname, 'images');
   void app.register(fastifyStatic, {

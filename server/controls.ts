@@ -25,6 +25,31 @@ export interface FailRule {
   times?: number;
 }
 
+/** Recorded bodies larger than this (as JSON text) or nested deeper are kept as a note only. */
+export const RECORDED_BODY_LIMIT = { characters: 16 * 1024, depth: 12 };
+
+/** How deeply a value nests (without recursion, so no body can overflow the stack). */
+function depthOf(value: unknown, limit: number): number {
+  const stack: Array<[unknown, number]> = [[value, 1]];
+  let deepest = 0;
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    deepest = Math.max(deepest, depth);
+    if (deepest > limit) return deepest;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
+/** A body as it is recorded: itself while small and shallow, otherwise a note of what it was. */
+export function boundedBody(body: unknown): unknown {
+  if (depthOf(body, RECORDED_BODY_LIMIT.depth) > RECORDED_BODY_LIMIT.depth) return '[body nested too deeply]';
+  const text = typeof body === 'string' ? body : JSON.stringify(body ?? null);
+  if (text.length > RECORDED_BODY_LIMIT.characters) return `[body of ${text.length} characters]`;
+  return body;
+}
+
 function matches(rule: FailRule, method: string, rawPath: string): boolean {
   if (rule.method && rule.method.toUpperCase() !== method.toUpperCase()) return false;
   if (rule.path.length > 2 && rule.path.startsWith('/') && rule.path.endsWith('/') && rule.path !== '/') {
@@ -49,7 +74,7 @@ export function installControls(app: FastifyInstance, ctx: FakeContext): void {
       method: request.method,
       url,
       headers: { ...request.headers },
-      body: request.isMultipart?.() ? '[multipart]' : request.body,
+      body: request.isMultipart?.() ? '[multipart]' : boundedBody(request.body),
       at: Date.now(),
     });
     if (recorded.length > 2000) recorded.splice(0, recorded.length - 2000);

@@ -9,6 +9,9 @@ import type { ToastRequest } from '../src/domain/core/services/apiService/api_se
 
 export const API = '/ornikuat/api';
 
+/** The page origin of tests that run under jsdom. */
+export const JSDOM_ORIGIN = 'http://localhost:3000';
+
 export type FakeBackendApp = ReturnType<typeof buildFakeBackend>;
 
 export interface FakeBackend {
@@ -37,7 +40,8 @@ export interface FakeBackend {
 
 /** A fake backend (test mode); `listen()` starts it on a free port. */
 export function createFakeBackend(): FakeBackend & { listen(): Promise<void> } {
-  const app = buildFakeBackend({ test: true });
+  // Screens tested under jsdom call the backend from jsdom's page origin, as an app served elsewhere would.
+  const app = buildFakeBackend({ test: true, allowedOrigins: [JSDOM_ORIGIN] });
   let origin = '';
   const toasts: ToastRequest[] = [];
   const control = async (path: string, body?: unknown, method = 'POST'): Promise<unknown> => {

@@ -24,8 +24,9 @@ export interface FakeSession {
   /**
    * The class, subject and academic-year requests seen by the backend since the last `clear()`, with
    * their paths below "/ornikuat/api" (the frame's own requests for the menu and employee are left out).
+   * `pattern` picks other requests instead (matched against the full recorded path).
    */
-  requests(): Promise<RecordedCall[]>;
+  requests(pattern?: RegExp): Promise<RecordedCall[]>;
   clear(): Promise<void>;
   fail(rule: FailRule): Promise<void>;
   /** Installs fresh phone services and signs `username` in at campus 101. */
@@ -42,9 +43,9 @@ export async function startFakeSession(): Promise<FakeSession> {
   return {
     origin: backend.origin,
     toasts,
-    async requests() {
+    async requests(pattern = /^\/ornikuat\/api\/(hdr_SMCourse|hdr_SMAcademicYear)\//) {
       return (await backend.recorded())
-        .filter((r) => /^\/ornikuat\/api\/(hdr_SMCourse|hdr_SMAcademicYear)\//.test(r.url))
+        .filter((r) => pattern.test(r.url))
         .map((r) => ({ method: r.method, url: r.url.slice(API.length) }));
     },
     clear: backend.clearRecorded,
@@ -84,7 +85,7 @@ export function setupFakeSession(): FakeSession {
     get toasts() {
       return current().toasts;
     },
-    requests: () => current().requests(),
+    requests: (pattern) => current().requests(pattern),
     clear: () => current().clear(),
     fail: (rule) => current().fail(rule),
     signIn: (username) => current().signIn(username),

@@ -1,3 +1,4 @@
+import Ajv from 'ajv';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, sendErrors, type FakeContext } from '../context';
 import {
@@ -7,6 +8,7 @@ import {
   listAttachments,
   resetAttachments,
   uploadReferenceProblem,
+  UploadStoreFull,
   type SeedAttachment,
   type StoredFile,
 } from '../seed/attachments';
@@ -60,6 +62,55 @@ function dtoProblems(dto: Record<string, unknown>, link: boolean): string[] {
   }
   if (link && typeof dto.externallink !== 'string') problems.push('dto/externallink must be string');
   return problems;
+}
+
+const intOrNull = { type: ['integer', 'null'] };
+const text = { type: 'string' };
+const decimalText = { type: 'string', pattern: '^\\d+$' };
+
+/** The student document "dto": the descriptor of one document of a student. */
+export const studentDocumentDtoSchema = {
+  type: 'object',
+  required: [
+    'lineindex',
+    'studentid',
+    'docid',
+    'transdate',
+    'stxt',
+    'entityid',
+    'lovreftypeid',
+    'doctypeid',
+    'docname',
+    'externallink',
+    'utdoctype',
+    'stddocdtlid',
+  ],
+  additionalProperties: false,
+  properties: {
+    lineindex: { type: 'integer' },
+    studentid: decimalText,
+    docid: decimalText,
+    transdate: text,
+    stxt: text,
+    entityid: decimalText,
+    lovreftypeid: intOrNull,
+    doctypeid: intOrNull,
+    docname: text,
+    externallink: text,
+    utdoctype: { type: 'null' },
+    stddocdtlid: intOrNull,
+  },
+} as const;
+
+const ajv = new Ajv({ allErrors: true, coerceTypes: false });
+const checkStudentDocumentDto = ajv.compile(studentDocumentDtoSchema);
+
+/** What is wrong with a student document "dto", in the backend's wording (empty when nothing). */
+function studentDocumentProblems(dto: Record<string, unknown>): string[] {
+  if (checkStudentDocumentDto(dto)) return [];
+  return (checkStudentDocumentDto.errors ?? []).map(
+    (e) => `dto${e.instancePath} ${e.message ?? 'is invalid'}`,
+  );
 }
 
 /** An address the app can fetch: the backend's own file paths are made absolute. */
@@ -116,17 +167,23 @@ export default function register(app: FastifyInstance, ctx: FakeContext): void {
       dto.refdocid as number | null,
     );
     if (referenceProblem) return sendErrors(reply, 400, [referenceProblem]);
-    const saved = addAttachment(
-      {
-        doctypeid: dto.doctypeid as number | null,
-        externallink: link ? (dto.externallink as string) : null,
-        fileTypeId: dto.lovreftypeid as number | null,
-        sourceId: null,
-        docName: dto.docname as string,
-        referenceId: dto.refdocid as number | null,
-      },
-      form.file && { ...form.file, name: dto.docname as string },
-    );
+    let saved: SeedAttachment;
+    try {
+      saved = addAttachment(
+        {
+          doctypeid: dto.doctypeid as number | null,
+          externallink: link ? (dto.externallink as string) : null,
+          fileTypeId: dto.lovreftypeid as number | null,
+          sourceId: null,
+          docName: dto.docname as string,
+          referenceId: dto.refdocid as number | null,
+        },
+        form.file && { ...form.file, name: dto.docname as string },
+      );
+    } catch (error) {
+      if (error instanceof UploadStoreFull) return sendErrors(reply, 413, [error.message]);
+      throw error;
+    }
     return ok(withAbsoluteLink(request, saved));
   });
 
@@ -167,6 +224,8 @@ export default function register(app: FastifyInstance, ctx: FakeContext): void {
     }
     const dto = parseObject(form.dtos[0]);
     if (!dto) return sendErrors(reply, 400, ['dto must be a JSON object']);
+    const problems = studentDocumentProblems(dto);
+    if (problems.length) return sendErrors(reply, 400, problems);
     const saved = addStudentDocument(dto, form.file);
     return ok({ Id: saved.Id, filename: saved.filename });
   });

@@ -3,8 +3,20 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { FakeContext } from '../context';
 import { attachmentFile, downloadableFiles, sharedFiles, type StoredFile } from '../seed/attachments';
 
+/** A Content-Disposition that saves the file under its name (any characters, safely quoted). */
+export function attachmentDisposition(name: string): string {
+  const ascii = name.replace(/[^\x20-\x7e]|["\\]/g, '_');
+  return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(name)}`;
+}
+
+/**
+ * Every file goes as a download, never shown in the browser: uploaded files come from users and are
+ * served from the app's own origin, so their type must not make them run there.
+ */
 function sendFile(reply: FastifyReply, file: StoredFile, withLength: boolean): FastifyReply {
   reply.type(file.contentType);
+  reply.header('content-disposition', attachmentDisposition(file.name));
+  reply.header('x-content-type-options', 'nosniff');
   if (withLength) return reply.header('content-length', file.content.length).send(file.content);
   // Sent in chunks, without announcing the size.
   return reply.send(Readable.from([file.content.subarray(0, 1024), file.content.subarray(1024)]));
@@ -43,7 +55,6 @@ export default function register(app: FastifyInstance, _ctx: FakeContext): void 
     async (request, reply) => {
       const file = sharedFiles[request.query.id ?? ''];
       if (!file) return notFound(reply);
-      reply.header('content-disposition', `attachment; filename="${file.name}"`);
       return sendFile(reply, file, true);
     },
   );

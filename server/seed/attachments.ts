@@ -52,7 +52,19 @@ export const sharedFiles: Record<string, StoredFile> = {
   },
 };
 
+/** The most bytes of uploaded files kept in memory at once; a reset frees them. */
+export const UPLOAD_MEMORY_LIMIT = 64 * 1024 * 1024;
+
+/** An upload that would take the kept files over the memory limit. */
+export class UploadStoreFull extends Error {
+  constructor() {
+    super('The file store is full');
+    this.name = 'UploadStoreFull';
+  }
+}
+
 let attachments: SeedAttachment[] = [];
+let storedBytes = 0;
 const attachmentFiles = new Map<number, StoredFile>();
 let documents: SeedStudentDocument[] = [];
 let nextId = 1;
@@ -81,6 +93,7 @@ export function resetAttachments(): void {
     },
   ];
   attachmentFiles.clear();
+  storedBytes = 0;
   documents = [];
   nextId = 10000;
 }
@@ -112,10 +125,12 @@ export function addAttachment(
   record: Omit<SeedAttachment, 'id' | 'PrimaryKeyValue'>,
   file?: StoredFile,
 ): SeedAttachment {
+  if (file && storedBytes + file.content.length > UPLOAD_MEMORY_LIMIT) throw new UploadStoreFull();
   const id = nextId++;
   const saved: SeedAttachment = { ...record, id, PrimaryKeyValue: id };
   if (file) {
     attachmentFiles.set(id, file);
+    storedBytes += file.content.length;
     saved.externallink = `/ornikuat/files/att/${id}/${encodeURIComponent(file.name)}`;
   }
   attachments.push(saved);
@@ -130,6 +145,7 @@ export function attachmentFile(id: number): StoredFile | undefined {
 export function deleteAttachment(id: number): boolean {
   const before = attachments.length;
   attachments = attachments.filter((a) => a.id !== id);
+  storedBytes -= attachmentFiles.get(id)?.content.length ?? 0;
   attachmentFiles.delete(id);
   return attachments.length < before;
 }
@@ -138,6 +154,11 @@ export function addStudentDocument(dto: Record<string, unknown>, file: StoredFil
   const saved = { Id: nextId++, dto, filename: file.name };
   documents.push(saved);
   return saved;
+}
+
+/** Bytes of uploaded files kept now. */
+export function uploadedBytes(): number {
+  return storedBytes;
 }
 
 export function studentDocuments(): readonly SeedStudentDocument[] {

@@ -328,7 +328,7 @@ const SAMPLES: Array<{ title: string; type: number; html: string }> = [
   {
     title: 'Sports day',
     type: 2,
-    html: '<p>Sports day rehearsals start this week.</p><script>alert(1)</script><p onclick="alert(2)">Students wear the house shirt.</p>',
+    html: '<p>Sports day rehearsals start this week.</p><script>alert(1)</script><p>Students wear the <a href="javascript:alert(2)">house shirt</a>.</p>',
   },
   {
     title: 'Fire drill',

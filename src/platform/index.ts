@@ -17,3 +17,4 @@ export function installPlatform(services: Platform): void {
 export function isPlatformInstalled(): boolean {
   return current !== undefined;
 }
+export { HttpTransportError } from './httpTransportError';

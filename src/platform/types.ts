@@ -167,6 +167,37 @@ export interface AppService {
   onResize(listener: () => void): () => void;
 }
 
+/** One backend request as the native HTTP stack sends it. */
+export interface HttpTransportRequest {
+  method: string;
+  /** Full address, path segments already encoded. */
+  url: string;
+  headers: Record<string, string>;
+  /** JSON text, or a multipart form of text fields and at most one file. */
+  body?: string | FormData;
+  responseType: 'json' | 'arraybuffer';
+  /** 0 for no limit. */
+  timeoutMs: number;
+  onUploadProgress?: (loaded: number, total: number) => void;
+  onDownloadProgress?: (loaded: number, total: number) => void;
+}
+
+export interface HttpTransportResponse {
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  /** Decoded JSON (or the text when it is not JSON) for 'json'; the bytes for 'arraybuffer'. */
+  data: unknown;
+}
+
+/**
+ * The phone's own HTTP stack. On a phone the web view's origin is not the backend's, so requests go through
+ * native code instead of the web view, where cross-origin rules do not apply. Absent in the browser.
+ */
+export interface HttpTransport {
+  request(request: HttpTransportRequest): Promise<HttpTransportResponse>;
+}
+
 export interface Platform {
   store: KeyValueStore;
   secure: SecureStore;
@@ -180,4 +211,6 @@ export interface Platform {
   links: LinkService;
   keyboard: KeyboardService;
   app: AppService;
+  /** Present on phones only; the browser uses its own HTTP. */
+  http?: HttpTransport;
 }

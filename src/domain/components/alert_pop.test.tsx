@@ -10,7 +10,7 @@ import { sanitizeHtml } from './sanitize_html';
 afterEach(cleanup);
 
 describe('sanitising the message', () => {
-  it('removes scripts and event handlers and opens links outside with rel="noopener"', () => {
+  it('removes scripts and event handlers and opens links outside with rel="noopener noreferrer"', () => {
     const html =
       '<p>Hi<script>window.hacked = 1</script></p><img src="x" onerror="window.hacked = 2">' +
       '<a href="https://example.org/a" onclick="steal()">read</a><a href="javascript:alert(1)">bad</a>';
@@ -21,7 +21,7 @@ describe('sanitising the message', () => {
     expect(body.querySelector('script')).toBeNull();
     expect(body.querySelector('img')).not.toHaveAttribute('onerror');
     const [good, bad] = Array.from(body.querySelectorAll('a'));
-    expect(good).toHaveAttribute('rel', 'noopener');
+    expect(good).toHaveAttribute('rel', 'noopener noreferrer');
     expect(good).toHaveAttribute('target', '_blank');
     expect(good).not.toHaveAttribute('onclick');
     expect(bad).not.toHaveAttribute('href');

@@ -2,6 +2,7 @@
 // (sanitised) HTML, and the "No" and OK buttons. Shown through the navigator, so back closes it.
 import type { MouseEvent } from 'react';
 import { nav } from '../../infrastructure/navigation/navigator';
+import { useLayerTitleId } from '../../infrastructure/navigation/NavEntryContext';
 import { platform, isPlatformInstalled } from '../../platform';
 import { kDarkGreen, kPrimaryGreen, kWhite } from '../constant/color_constant';
 import { cssH, cssV } from '../core/utils/size_config';
@@ -10,6 +11,7 @@ import { assetUrl } from './kiv_lottie';
 import { KivText } from './kiv_text';
 import { outsideLink, sanitizeHtml } from './sanitize_html';
 import './alert_pop.css';
+import './kiv_ink.css';
 
 export interface AlertPopProps {
   /** The body, as HTML. */
@@ -45,6 +47,9 @@ export function AlertPop({
   onClose,
 }: AlertPopProps) {
   const close = (result?: boolean) => (onClose ? onClose(result) : nav.back(result));
+  // Shown through the navigator, the layer around it is the dialog (named by the title); shown on its
+  // own, it is a dialog itself.
+  const titleId = useLayerTitleId();
 
   // Links in the message open outside the app.
   const onBodyClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -63,9 +68,9 @@ export function AlertPop({
   return (
     <div
       className="kiv-alert"
-      role="dialog"
-      aria-modal="true"
-      aria-label={title}
+      role={titleId ? undefined : 'dialog'}
+      aria-modal={titleId ? undefined : true}
+      aria-label={titleId ? undefined : title}
       style={{ width: `calc(100vw - ${cssH(10)})`, maxWidth: '100%' }}
     >
       <KivCard
@@ -75,13 +80,17 @@ export function AlertPop({
         cornerRadius={10}
         height={alertPopHeight(message)}
         margin={0}
+        // The touch areas of the close icon and the buttons reach past the card's edge.
+        style={{ overflow: 'visible' }}
       >
         <div className="kiv-alert-inner">
           <div className="kiv-alert-header" style={{ height: cssV(4), background: kPrimaryGreen }}>
-            <KivText text={title} size={14} weight="Bold" clr={kWhite} />
+            <span id={titleId} style={{ minWidth: 0 }}>
+              <KivText text={title} size={14} weight="Bold" clr={kWhite} />
+            </span>
             <button
               type="button"
-              className="kiv-alert-close"
+              className="kiv-alert-close kiv-hit"
               aria-label="Close"
               onClick={() => close(false)}
               style={{ width: cssH(3) }}
@@ -103,7 +112,7 @@ export function AlertPop({
             {showNo ? (
               <button
                 type="button"
-                className="kiv-alert-button"
+                className="kiv-alert-button kiv-hit"
                 style={{ background: kPrimaryGreen }}
                 onClick={() => close(false)}
               >
@@ -112,7 +121,7 @@ export function AlertPop({
             ) : null}
             <button
               type="button"
-              className="kiv-alert-button"
+              className="kiv-alert-button kiv-hit"
               style={{ background: kDarkGreen }}
               onClick={() => (okAction ? okAction() : close())}
             >

@@ -44,7 +44,9 @@ export class KivAttachmentUploader {
   /**
    * Uploads, in list order, every attachment that is not stored yet, under the given record. One that
    * the backend stored becomes a stored record (with its identifier and link); one that failed stays
-   * new, so it can be sent again, and is named in a red toast at the end.
+   * new, so it can be sent again, and is named in a red toast at the end. When the owner closes (its
+   * client is closed) the sequence stops: nothing more is sent, and a reply dropped by the close is
+   * neither a success nor a failure.
    */
   async uploadAll(attachments: readonly AttachmentsModel[], target: UploadTarget): Promise<UploadOutcome> {
     const outcome: UploadOutcome = { uploaded: [], failed: [] };
@@ -57,6 +59,7 @@ export class KivAttachmentUploader {
     });
     try {
       for (const attachment of pending) {
+        if (this.apiService.closed) break;
         runInAction(() => {
           this.totalSize = 0;
           this.sentSize = 0;
@@ -65,7 +68,9 @@ export class KivAttachmentUploader {
           attachment.doctypeid = target.doctypeid;
           attachment.referenceId = target.referenceId;
         });
-        if (await this.uploadOne(attachment)) outcome.uploaded.push(attachment);
+        const stored = await this.uploadOne(attachment);
+        if (stored) outcome.uploaded.push(attachment);
+        else if (this.apiService.closed) break;
         else outcome.failed.push(attachment);
       }
     } finally {

@@ -339,6 +339,23 @@ describe('the attachment list', () => {
     expect(within(row).queryByRole('progressbar')).toBeNull();
   });
 
+  it('lands a download the user asked for after they leave the form', async () => {
+    const list = await storedAttachments();
+    openForm({ list });
+    await fail({ path: '/ornikuat/files/att/', delayMs: 300 });
+    const row = screen.getByRole('listitem', { name: 'Worksheet 4.pdf' });
+    fireEvent.click(within(row).getByRole('button', { name: 'download file' }));
+    await new Promise((r) => setTimeout(r, 50));
+    cleanup(); // the form is gone
+    await waitFor(() => expect(list[0].downloaded).toBe(true));
+    expect(phone.files.written.get('/storage/emulated/0/Download/Worksheet 4.pdf')?.size).toBeGreaterThan(
+      200_000,
+    );
+    // Its progress display went with the form.
+    expect(list[0].receivedSize).toBe(0);
+    expect(toasts).toEqual([]);
+  });
+
   it.each([
     ['the storage permission is refused', () => phone.files.setPermission('denied'), 'Permission Denied!'],
     ['the transfer fails', () => fail({ path: '/ornikuat/files/att/', status: 500, body: 'x' }), undefined],
@@ -450,6 +467,38 @@ describe('uploading', () => {
     expect(outcome.uploaded.map((a) => a.docName)).toEqual(['https://example.org/a']);
     expect(list[0].onServer).toBe(false);
     expect(toasts.at(-1)).toMatchObject({ message: 'Could not upload week1.pdf', isError: true });
+  });
+
+  it('stops when its owner closes: the stored first is not reported as failed and nothing follows', async () => {
+    await fail({ path: '/ornikuat/api/mst_SMAttachment/V2/UploadAttachment', delayMs: 300 });
+    const api = new ApiService();
+    const uploader = new KivAttachmentUploader(api);
+    const list = newAttachments();
+    const running = uploader.uploadAll(list, { doctypeid: 508, referenceId: 2 });
+    await new Promise((r) => setTimeout(r, 100));
+    api.close();
+    const outcome = await running;
+    await new Promise((r) => setTimeout(r, 300));
+    expect(outcome.failed).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(uploader.uploading).toBe(false);
+    // The first reached the backend before the close; the second was never sent.
+    const uploads = (await apiCalls()).filter((c) => c.includes('UploadAttachment'));
+    expect(uploads).toHaveLength(1);
+    expect((await storedAttachments()).map((a) => a.docName)).toContain('week1.pdf');
+    expect((await storedAttachments()).map((a) => a.docName)).not.toContain('https://example.org/a');
+  });
+
+  it('sends nothing once its owner has closed', async () => {
+    const api = new ApiService();
+    api.close();
+    const outcome = await new KivAttachmentUploader(api).uploadAll(newAttachments(), {
+      doctypeid: 508,
+      referenceId: 2,
+    });
+    expect(outcome).toEqual({ uploaded: [], failed: [] });
+    expect(await apiCalls()).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it('shows the upload card: name, size in mb, progress and the running number', () => {

@@ -2,7 +2,7 @@
 // with a progress ring, and delete.
 import { ProgressCircle } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import type { AttachmentsModel } from '../../Models/general_models/attachments_model';
 import { kGreen500, kPaleGreen, kPrimaryGreen } from '../constant/color_constant';
 import { cssH } from '../core/utils/size_config';
@@ -117,6 +117,8 @@ export const KivDisplayAttachment = observer(function KivDisplayAttachment({
   onDelete,
 }: KivDisplayAttachmentProps) {
   const [controller] = useState(() => new KivDisplayAttachmentController());
+  // A download under way lands after the list has gone; only its progress display goes with it.
+  useEffect(() => () => controller.apiService.close(), [controller]);
   return (
     <div className="kiv-attachment-list" role="list" aria-label="Attachments">
       {attachments.map((record, index) => (

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { kBlueShadow, kBlack, kPrimaryGreen, withOpacity } from '../constant/color_constant';
 import { SizeConfig } from '../core/utils/size_config';
-import { assetUrl } from './kiv_lottie';
+import { loadAnimation, loadPlayer, prefersReducedMotion } from './kiv_lottie';
 
 type Point = readonly [number, number];
 
@@ -95,50 +95,30 @@ export function RPSCustomPainter({ width, height }: { width: number; height: num
   );
 }
 
-type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
-
-let player: Promise<LottiePlayer> | undefined;
-
-function loadPlayer(): Promise<LottiePlayer> {
-  player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
-  player.catch(() => {
-    player = undefined;
-  });
-  return player;
-}
-
-const animationData = new Map<string, Promise<unknown>>();
-
-function loadAnimationData(asset: string): Promise<unknown> {
-  let pending = animationData.get(asset);
-  if (!pending) {
-    pending = fetch(assetUrl(asset)).then((reply) => {
-      if (!reply.ok) throw new Error(`animation ${reply.status}`);
-      return reply.json() as Promise<unknown>;
-    });
-    pending.catch(() => animationData.delete(asset));
-    animationData.set(asset, pending);
-  }
-  return pending;
-}
-
 /** Plays an animation forward, then backward, over and over. */
 function BouncingAnimation({ asset, height }: { asset: string; height: number }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    Promise.all([loadPlayer(), loadAnimationData(asset)])
+    Promise.all([loadPlayer(), loadAnimation(asset)])
       .then(([lottie, data]) => {
         if (cancelled || !box.current) return;
+        const still = prefersReducedMotion();
         const item = lottie.loadAnimation({
           container: box.current,
           renderer: 'svg',
           loop: false,
-          autoplay: true,
+          autoplay: !still,
           animationData: data,
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
+        // With less motion the header holds its first frame.
+        if (still) {
+          item.goToAndStop(0, true);
+          destroy = () => item.destroy();
+          return;
+        }
         let direction: 1 | -1 = 1;
         const turn = () => {
           direction = direction === 1 ? -1 : 1;

@@ -11,6 +11,7 @@ type RouteGroup = () => Promise<{ routes: Record<string, RouteParts> }>;
 const campusRoutes: RouteGroup = () => import('./route_groups/campus_routes');
 const frameRoutes: RouteGroup = () => import('./route_groups/frame_routes');
 const selectionRoutes: RouteGroup = () => import('./route_groups/selection_routes');
+const scheduleRoutes: RouteGroup = () => import('./route_groups/schedule_routes');
 const messageRoutes: RouteGroup = () => import('./route_groups/message_routes');
 const messagePickRoutes: RouteGroup = () => import('./route_groups/message_pick_routes');
 
@@ -37,6 +38,12 @@ function buildRoutes(): RouteDef[] {
     inGroup('/dashboard-screen', frameRoutes),
     inGroup('/classes', selectionRoutes),
     inGroup('/subjects', selectionRoutes),
+    inGroup('/time-table', scheduleRoutes),
+    inGroup('/master-time-table', scheduleRoutes),
+    inGroup('/online-session', scheduleRoutes),
+    inGroup('/social-media', scheduleRoutes),
+    inGroup('/daily-dairy', scheduleRoutes),
+    inGroup('/academic-calendar', scheduleRoutes),
     inGroup('/message', messageRoutes),
     inGroup('/new_message', messageRoutes),
     inGroup('/msgclsselection', messagePickRoutes),
@@ -57,6 +64,13 @@ function e2eOnlyRoutes(): RouteDef[] {
       load: () =>
         import('../../presentation/__demo__/AttachmentsDemoScreen').then((m) => ({
           page: () => createElement(m.AttachmentsDemoScreen),
+        })),
+    },
+    {
+      name: '/__phone-demo',
+      load: () =>
+        import('../../presentation/__demo__/PhoneDemoScreen').then((m) => ({
+          page: () => createElement(m.PhoneDemoScreen),
         })),
     },
   ];

@@ -1,8 +1,9 @@
 // Files and downloads over the platform's file system, with the storage permission.
-import { Capacitor, type PermissionState as PluginPermission } from '@capacitor/core';
+import type { PermissionState as PluginPermission } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FileService, FileWriteResult, PermissionState } from '../types';
-import { saveInBrowser, showInBrowser } from '../web/browserFiles';
+import { openInBrowser, saveInBrowser } from '../web/browserFiles';
+import { openWithSystemViewer } from './fileOpener';
 import { mimeTypeOf } from '../web/mime';
 import { isAndroid, isWeb } from './env';
 
@@ -84,12 +85,10 @@ export class CapacitorFiles implements FileService {
     const type = mimeType ?? mimeTypeOf(path);
     if (isWeb()) {
       const { data } = await Filesystem.readFile({ path });
-      showInBrowser(typeof data === 'string' ? fromBase64(data, type) : data, type);
+      openInBrowser(typeof data === 'string' ? fromBase64(data, type) : data, baseName(path), type);
       return;
     }
-    // The web view shows what it can of the local file (pictures, text, media); there is no document
-    // viewer among the installed plugins.
-    const uri = path.startsWith('file://') ? path : 'file://' + path;
-    window.open(Capacitor.convertFileSrc(uri), '_blank');
+    // Never inside the web view: a downloaded file is the system viewer's to show.
+    await openWithSystemViewer(path, type);
   }
 }

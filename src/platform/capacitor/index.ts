@@ -9,17 +9,20 @@ import { CapacitorDevice } from './device';
 import { isWeb } from './env';
 import { CapacitorFilePicker } from './filePicker';
 import { CapacitorFiles } from './files';
+import { NativeHttpTransport } from './http';
 import { createPhoneKeyboard } from './keyboard';
 import { CapacitorLinks } from './links';
 import { CapacitorLocalNotifications } from './notifications';
 import { FirebasePush } from './push';
 import { KeychainStore } from './secure';
 import { PreferencesStore } from './store';
+import { SealedSecureStore } from '../web/sealedSecureStore';
 
 export function createCapacitorPlatform(): Platform {
   return {
     store: new PreferencesStore(),
-    secure: new KeychainStore(),
+    // A browser has no keychain: there the entries are sealed with a key no script can read out.
+    secure: isWeb() ? new SealedSecureStore() : new KeychainStore(),
     push: new FirebasePush(),
     notifications: new CapacitorLocalNotifications(),
     connectivity: new CapacitorConnectivity(),
@@ -30,5 +33,6 @@ export function createCapacitorPlatform(): Platform {
     links: new CapacitorLinks(),
     keyboard: isWeb() ? createViewportKeyboard() : createPhoneKeyboard(),
     app: new CapacitorApp(),
+    http: isWeb() ? undefined : new NativeHttpTransport(),
   };
 }

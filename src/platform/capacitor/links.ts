@@ -23,6 +23,11 @@ export function canOpenAddress(url: string, schemes: string[]): boolean {
 
 export class CapacitorLinks implements LinkService {
   async openInApp(url: string): Promise<void> {
+    // The browser form of the in-app view is a new tab: it must get no handle on the app's tab.
+    if (isWeb()) {
+      followLink(url);
+      return;
+    }
     await Browser.open({ url, toolbarColor: '#18825F' });
   }
 

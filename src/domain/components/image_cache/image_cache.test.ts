@@ -72,6 +72,10 @@ function memoryPersistence() {
     deleteImage: async (key) => {
       images.delete(key);
     },
+    clear: async () => {
+      images.clear();
+      indexFile = undefined;
+    },
   };
   return { store, images };
 }
@@ -105,6 +109,16 @@ describe('ImageCache', () => {
     clock.now = 8 * DAY;
     await cache.load('http://x/a.png');
     expect(fetched).toHaveLength(2);
+  });
+
+  it('forgets every picture and its index on clear, and fetches them anew afterwards', async () => {
+    const { cache, fetched, images } = setup();
+    await cache.load('http://x/logo.png');
+    await cache.flush();
+    await cache.clear();
+    expect(images.size).toBe(0);
+    await cache.load('http://x/logo.png');
+    expect(fetched).toEqual(['http://x/logo.png', 'http://x/logo.png']);
   });
 
   it('deletes the bytes of evicted pictures', async () => {

@@ -146,6 +146,22 @@ export class ImageCache {
     }, this.options.saveDelayMs ?? 500);
   }
 
+  /**
+   * Forgets every picture, stored or indexed, including those of earlier runs. A save waiting to be
+   * written is dropped, and the next picture starts from an empty index.
+   */
+  clear(): Promise<void> {
+    if (this.saveTimer) clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
+    this.saving = this.saving.then(async () => {
+      const opened = this.ready;
+      this.ready = undefined;
+      const store = opened ? (await opened.catch(() => undefined))?.store : undefined;
+      await (store ?? (await this.options.persistence())).clear();
+    });
+    return this.saving;
+  }
+
   /** Writes the index file now. */
   flush(): Promise<void> {
     this.saving = this.saving.then(async () => {

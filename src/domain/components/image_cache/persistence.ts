@@ -8,6 +8,8 @@ export interface CachePersistence {
   getImage(key: string, type: string): Promise<Blob | undefined>;
   putImage(key: string, blob: Blob): Promise<void>;
   deleteImage(key: string): Promise<void>;
+  /** Removes the index file and every picture. */
+  clear(): Promise<void>;
 }
 
 const DB_NAME = 'kiv-image-cache';
@@ -71,6 +73,11 @@ export class IndexedDbPersistence implements CachePersistence {
 
   async deleteImage(key: string): Promise<void> {
     await request((await this.store(IMAGE_STORE, 'readwrite')).delete(key));
+  }
+
+  async clear(): Promise<void> {
+    await request((await this.store(IMAGE_STORE, 'readwrite')).clear());
+    await request((await this.store(INDEX_STORE, 'readwrite')).clear());
   }
 }
 
@@ -159,5 +166,13 @@ export class FilesystemPersistence implements CachePersistence {
       path: `${this.folder}/img_${cacheFileName(key)}`,
       directory: Directory.Data,
     }).catch(() => undefined);
+  }
+
+  async clear(): Promise<void> {
+    const { Filesystem, Directory } = await this.fs();
+    await Filesystem.rmdir({ path: this.folder, directory: Directory.Data, recursive: true }).catch(
+      () => undefined, // nothing stored
+    );
+    this.ready = undefined;
   }
 }

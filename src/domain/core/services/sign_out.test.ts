@@ -14,6 +14,7 @@ import {
 } from '../../constant/session';
 import { getPushToken, setPushToken } from './push_token';
 import { signOut } from './sign_out';
+import { setImageCache, type ImageCache } from '../../components/image_cache/image_cache';
 
 let phone: MemoryPlatform;
 
@@ -92,5 +93,29 @@ describe('signOut', () => {
     expect(phone.secure.snapshot()).toEqual({});
     expect(getCampusInfo().id).toBe('');
     expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
+  });
+
+  it.each([
+    ['the key-value store', (p: MemoryPlatform) => (p.store.erase = () => new Promise<void>(() => {}))],
+    ['the credential store', (p: MemoryPlatform) => (p.secure.remove = () => new Promise<void>(() => {}))],
+  ])('completes when %s never answers', async (_name, hang) => {
+    hang(phone);
+    const started = Date.now();
+    await signOut({ pushStepLimitMs: 30 });
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(getCampusInfo().id).toBe('');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
+  });
+
+  it('clears the picture cache (campus logos, the employee photo)', async () => {
+    let cleared = 0;
+    setImageCache({ clear: async () => void cleared++ } as unknown as ImageCache);
+    try {
+      await signOut();
+    } finally {
+      setImageCache(undefined);
+    }
+    expect(cleared).toBe(1);
+    expectSignedOut();
   });
 });

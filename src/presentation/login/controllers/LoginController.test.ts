@@ -8,6 +8,10 @@ import { installPlatform, type JsonValue } from '../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { LoginControllerBinding } from '../../../infrastructure/navigation/bindings/controllers/LoginControllerBinding';
 import { LoginController } from './LoginController';
+import { EntityModel } from '../../../Models/MainModels/EntitiesModels/entity_model';
+import { EmployeeDetails } from '../../../Models/MainModels/employ_details_model';
+import { getCampusInfo, getEmpInfo, setCampusInfo, setEmpInfo } from '../../../domain/constant/session';
+import { newSessionGeneration } from '../../../domain/core/services/session_generation';
 
 const backend = setupFakeBackend({ requestTimeoutMs: 1500, connectTimeoutMs: 1500 });
 const { fail, toasts } = backend;
@@ -57,6 +61,31 @@ beforeEach(async () => {
 afterEach(() => nav.reset());
 
 describe('sign-in', () => {
+  it("forgets the previous person's records as it starts, even when it then fails", async () => {
+    setCampusInfo(new EntityModel({ id: '101', stxt: 'Gulberg' }));
+    setEmpInfo(new EmployeeDetails({ id: '501', name: 'AYESHA KHAN', cellNo: '0300-1234567' }));
+    await fail({ method: 'PUT', path: '/ornikuat/api/utuser/', status: 500, body: 'down' });
+    const controller = openLogin();
+    type(controller, 'admin', 'admin123');
+    await controller.submitLogin();
+    expect(getEmpInfo()).toMatchObject({ id: '', name: '', cellNo: '' });
+    expect(getCampusInfo().id).toBe('');
+  });
+
+  it('a reply that comes after a newer session began stores nothing and opens nothing', async () => {
+    await fail({ method: 'PUT', path: '/ornikuat/api/utuser/', delayMs: 200 });
+    const controller = openLogin();
+    type(controller, 'admin', 'admin123');
+    const signingIn = controller.submitLogin();
+    await new Promise((r) => setTimeout(r, 50));
+    newSessionGeneration();
+    await signingIn;
+    expect(writes).toEqual([]);
+    expect(phone.secure.snapshot().token).toBeUndefined();
+    expect(nav.currentRoute).toBe('/login');
+    expect(controller.signingIn).toBe(false);
+  });
+
   it('sends nothing and removes nothing while a field is empty', async () => {
     const controller = openLogin();
     type(controller, 'teacher', '');

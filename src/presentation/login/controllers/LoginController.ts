@@ -2,6 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ApiService, progressToast } from '../../../domain/core/services/apiService/api_service';
 import { formatStoreDateTime, sessionStore } from '../../../domain/core/services/session_store';
 import { getPushToken } from '../../../domain/core/services/push_token';
+import { isCurrentGeneration, newSessionGeneration } from '../../../domain/core/services/session_generation';
+import { resetSessionGlobals } from '../../../domain/constant/session';
 import { LoginModel, loginRequestBody } from '../../../Models/login/login_model';
 import { nav } from '../../../infrastructure/navigation/navigator';
 import { KivFormKey } from '../../../domain/components/kiv_form';
@@ -72,6 +74,10 @@ export class LoginController {
   async submitLogin(): Promise<void> {
     if (this.signingIn) return;
     this.signingIn = true;
+    // A new session: whatever the previous one still has under way writes nothing from now on, and
+    // the previous person's records are gone before anything of the next one is loaded.
+    const generation = newSessionGeneration();
+    resetSessionGlobals();
     try {
       const body = loginRequestBody(this.username.text, this.password.text, getPushToken() ?? null);
       await sessionStore.removeCredentials();
@@ -80,15 +86,22 @@ export class LoginController {
       const model = LoginModel.fromJson((reply as { Data?: unknown }).Data);
       const user = model.user;
       const now = new Date();
-      await sessionStore.setClientId(user?.userclientid ?? '');
-      await sessionStore.setUsername(body.Data.user.username ?? '');
-      await sessionStore.setPassword(body.Data.user.password ?? '');
-      await sessionStore.setToken(model.session?.token ?? '');
-      await sessionStore.setTokenTime(now);
-      await sessionStore.setLoginTime(now);
-      await sessionStore.setEmpId(user?.empid ?? '');
-      await sessionStore.setUserId(user?.userid ?? '');
-      await sessionStore.setSubsidiary(user?.subsidiaryEnabled ?? false);
+      for (const write of [
+        () => sessionStore.setClientId(user?.userclientid ?? ''),
+        () => sessionStore.setUsername(body.Data.user.username ?? ''),
+        () => sessionStore.setPassword(body.Data.user.password ?? ''),
+        () => sessionStore.setToken(model.session?.token ?? ''),
+        () => sessionStore.setTokenTime(now),
+        () => sessionStore.setLoginTime(now),
+        () => sessionStore.setEmpId(user?.empid ?? ''),
+        () => sessionStore.setUserId(user?.userid ?? ''),
+        () => sessionStore.setSubsidiary(user?.subsidiaryEnabled ?? false),
+      ]) {
+        // A reply that comes after a newer sign-in or a sign-out is not this session's any more.
+        if (!isCurrentGeneration(generation)) return;
+        await write();
+      }
+      if (!isCurrentGeneration(generation)) return;
       progressToast('Login Successfully', false);
       runInAction(() => (this.signingIn = false));
       nav.offNamed('/campuses');

@@ -19,7 +19,15 @@ import { installPlatform } from '../../../../platform';
 import { createMemoryPlatform, memoryFile, type MemoryPlatform } from '../../../../platform/memory';
 import { AttachmentsModel } from '../../../../Models/general_models/attachments_model';
 import { EntityModel } from '../../../../Models/MainModels/EntitiesModels/entity_model';
-import { resetSessionGlobals, setCampusInfo } from '../../../constant/session';
+import {
+  getCampusInfo,
+  getEmpInfo,
+  resetSessionGlobals,
+  setCampusInfo,
+  setEmpInfo,
+} from '../../../constant/session';
+import { EmployeeDetails } from '../../../../Models/MainModels/employ_details_model';
+import { signOut } from '../sign_out';
 import { setPushToken } from '../push_token';
 import { formatStoreDateTime } from '../session_store';
 import { ApiService } from './api_service';
@@ -298,7 +306,7 @@ describe('session renewal', () => {
     const started = Date.now();
     expect(await new ApiService().getData({ empId: '501' }, EMPLOYEE)).toBeUndefined();
     expect(Date.now() - started).toBeLessThan(1500);
-    expect(toasts.map((t) => t.message)).toEqual(['Something went wrong']);
+    expect(toasts.map((t) => t.message)).toEqual(['Server time out, Please try again later. Thank you.']);
     expect((await apiRequests()).map((r) => r.method)).toEqual(['PUT']);
   });
 
@@ -389,7 +397,20 @@ describe('uploads', () => {
 
   it('a student document goes as a multipart form with its descriptor', async () => {
     const reply = await new ApiService().uploadDocument(
-      { studentid: 9, doctypeid: 3, name: 'Form "B"' },
+      {
+        lineindex: 1,
+        studentid: '9',
+        docid: '3',
+        transdate: '2024-03-05 10:00:00.000',
+        stxt: 'Form "B"',
+        entityid: '101',
+        lovreftypeid: 293,
+        doctypeid: 293,
+        docname: 'Form "B"',
+        externallink: '',
+        utdoctype: null,
+        stddocdtlid: 0,
+      },
       memoryFile('b.pdf'),
       'b.pdf',
     );
@@ -423,6 +444,57 @@ describe('downloads', () => {
     expect(await phone.files.text(`${folder}report.pdf`)).toBe('old');
     expect((await phone.files.text(`${folder}report (1).pdf`))?.startsWith('%PDF')).toBe(true);
     expect([...phone.files.written.keys()].every((p) => p.startsWith(folder))).toBe(true);
+  });
+
+  it('two downloads of one name at once land in two files', async () => {
+    const url = `${backend.origin}/ornikuat/files/timetable.pdf`;
+    // The existence checks are held until both downloads have asked, so neither file is written yet.
+    const exists = phone.files.exists.bind(phone.files);
+    let asked = 0;
+    let release: () => void = () => undefined;
+    const bothAsked = new Promise<void>((resolve) => {
+      release = resolve;
+      setTimeout(resolve, 1000);
+    });
+    phone.files.exists = async (path) => {
+      if (++asked >= 2) release();
+      await bothAsked;
+      return exists(path);
+    };
+    const [a, b] = await Promise.all([
+      new ApiService().downloadFile('same.pdf', undefined, url),
+      new ApiService().downloadFile('same.pdf', undefined, url),
+    ]);
+    expect([a?.path, b?.path].sort()).toEqual([`${folder}same (1).pdf`, `${folder}same.pdf`]);
+    expect(phone.files.written.size).toBe(2);
+  });
+
+  it('a download whose owner closes meanwhile lands all the same; only its progress stops', async () => {
+    await fail({ path: '/ornikuat/files/timetable.pdf', delayMs: 200 });
+    const api = new ApiService();
+    const progress: number[] = [];
+    const download = api.downloadFile(
+      'kept.pdf',
+      (_t, done) => progress.push(done),
+      `${backend.origin}/ornikuat/files/timetable.pdf`,
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    api.close();
+    const result = await download;
+    expect(result?.path).toBe(`${folder}kept.pdf`);
+    expect((await phone.files.text(`${folder}kept.pdf`))?.startsWith('%PDF')).toBe(true);
+    expect(progress).toEqual([]);
+  });
+
+  it('a file that cannot be written is reported in a red toast', async () => {
+    phone.files.failWrites = new Error('disk full');
+    const result = await new ApiService().downloadFile(
+      'x\u202Egpj.pdf',
+      undefined,
+      `${backend.origin}/ornikuat/files/timetable.pdf`,
+    );
+    expect(result).toBeUndefined();
+    expect(toasts).toEqual([expect.objectContaining({ message: 'Could not save xgpj.pdf', isError: true })]);
   });
 
   it('reports progress in megabytes, with a negative total when the size is not announced', async () => {
@@ -505,5 +577,131 @@ describe('downloads', () => {
     expect(await new ApiService().downloadFile('a.pdf', undefined, backend.origin + path)).toBeUndefined();
     expect(toasts).toEqual([]);
     expect(phone.files.written.size).toBe(0);
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// The session's safety: renewals and replies of an older session write nothing, the credential rule
+// holds on a closed screen, and renewal replies without a token keep the working one.
+
+const INVALID_TOKEN = { status: 401, body: { Errors: [{ Description: 'Invalid token' }] } };
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function signedInRecords(): void {
+  setCampusInfo(new EntityModel({ id: '101', stxt: 'Gulberg' }));
+  setEmpInfo(new EmployeeDetails({ id: '501', name: 'AYESHA KHAN', cellNo: '0300-1234567' }));
+}
+
+describe('a renewal under way at sign-out', () => {
+  it('writes nothing into the erased stores, nor over the next user who signed in meanwhile', async () => {
+    await storeSession(30 * HOUR);
+    await fail({ method: 'PUT', path: LOGIN, delayMs: 300 });
+    const read = new ApiService().getData({ empId: '501' }, EMPLOYEE);
+    await wait(100);
+    await signOut({ pushStepLimitMs: 50 });
+    expect(phone.store.keys()).toEqual([]);
+    // The next user signs in before the old renewal's reply arrives.
+    const next = await backend.signIn('admin', 'admin123');
+    await phone.secure.set('token', next);
+    await phone.store.write('empId', '503');
+
+    expect(await read).toBeUndefined();
+    await wait(50);
+    expect(await phone.secure.get('token')).toBe(next);
+    expect(phone.store.read('empId')).toBe('503');
+    expect(phone.store.read('TokenTime')).toBeUndefined();
+    // The request that waited for the renewal was not sent.
+    expect((await backend.apiRequests()).filter((r) => r.method === 'GET')).toEqual([]);
+  });
+
+  it('is not shared with a caller of the next session, which renews on its own', async () => {
+    await storeSession(30 * HOUR);
+    await fail({ method: 'PUT', path: LOGIN, delayMs: 300 });
+    const old = new ApiService().updateToken();
+    await wait(50);
+    await signOut({ pushStepLimitMs: 50 });
+    fakeNav.currentRoute = '/dashboard-screen';
+    await storeSession(30 * HOUR);
+    expect(await new ApiService().updateToken()).toBe(true);
+    const renewed = await phone.secure.get('token');
+    expect(await old).toBe(false);
+    expect(await phone.secure.get('token')).toBe(renewed);
+    expect((await backend.apiRequests()).filter((r) => r.url === LOGIN)).toHaveLength(2);
+  });
+});
+
+describe('a reply of an older session', () => {
+  it('naming an invalid token after a sign-out leaves the next session alone', async () => {
+    await storeSession(HOUR);
+    await fail({ method: 'GET', path: '/ornikuat/api/hdr_EREmployeeinfo/', delayMs: 200, ...INVALID_TOKEN });
+    const read = new ApiService().getData({ empId: '501' }, EMPLOYEE);
+    await wait(50);
+    await signOut({ pushStepLimitMs: 50 });
+    await storeSession(HOUR);
+    fakeNav.offAllNamed.mockClear();
+    expect(await read).toBeUndefined();
+    expect(phone.store.read('username')).toBe('teacher');
+    expect(await phone.secure.get('password')).toBe('teacher123');
+    expect(fakeNav.offAllNamed).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('an answer naming an invalid token', () => {
+  it('empties the session globals as it returns to sign-in', async () => {
+    await storeSession(HOUR);
+    signedInRecords();
+    await fail({ method: 'GET', path: '/ornikuat/api/hdr_EREmployeeinfo/', ...INVALID_TOKEN });
+    await new ApiService().getData({ empId: '501' }, EMPLOYEE);
+    expect(fakeNav.offAllNamed).toHaveBeenCalledWith('/login');
+    expect(getEmpInfo()).toMatchObject({ id: '', name: '', cellNo: '' });
+    expect(getCampusInfo().id).toBe('');
+  });
+
+  it('that reaches a closed screen still removes the credentials and returns to sign-in, without a toast', async () => {
+    await storeSession(HOUR);
+    signedInRecords();
+    await fail({ method: 'GET', path: '/ornikuat/api/hdr_EREmployeeinfo/', delayMs: 200, ...INVALID_TOKEN });
+    const api = new ApiService();
+    const read = api.getData({ empId: '501' }, EMPLOYEE);
+    await wait(50);
+    api.close();
+    expect(await read).toBeUndefined();
+    expect(phone.store.read('username')).toBeUndefined();
+    expect(await phone.secure.get('password')).toBeUndefined();
+    expect(fakeNav.offAllNamed).toHaveBeenCalledWith('/login');
+    expect(getEmpInfo().id).toBe('');
+    expect(toasts).toEqual([]);
+  });
+
+  it('as a dropped connection on a closed screen changes nothing', async () => {
+    await storeSession(HOUR);
+    await fail({ method: 'GET', path: '/ornikuat/api/hdr_EREmployeeinfo/', delayMs: 100, drop: true });
+    const api = new ApiService();
+    const read = api.getData({ empId: '501' }, EMPLOYEE);
+    await wait(30);
+    api.close();
+    expect(await read).toBeUndefined();
+    expect(phone.store.read('username')).toBe('teacher');
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('renewal replies', () => {
+  it('one without a token is a failed renewal that keeps the working token', async () => {
+    await storeSession(30 * HOUR);
+    await fail({ method: 'PUT', path: LOGIN, status: 200, body: { Data: { User: { empid: '999' } } } });
+    expect(await new ApiService().getData({ empId: '501' }, EMPLOYEE)).toBeUndefined();
+    expect(await phone.secure.get('token')).toBe(token);
+    expect(phone.store.read('empId')).toBe('501');
+    expect((await backend.apiRequests()).map((r) => r.method)).toEqual(['PUT']);
+  });
+
+  it('one that times out shows the time-out text', async () => {
+    await storeSession(30 * HOUR);
+    await fail({ method: 'PUT', path: LOGIN, delayMs: 1500 });
+    expect(await new ApiService().updateToken()).toBe(false);
+    expect(toasts.map((t) => t.message)).toEqual(['Server time out, Please try again later. Thank you.']);
+    expect(await phone.secure.get('token')).toBe(token);
   });
 });

@@ -17,6 +17,7 @@ import {
   makeError,
   renewalDue,
   safeFileName,
+  MAX_FILE_NAME_LENGTH,
 } from './api_service';
 
 describe('generateUrl', () => {
@@ -181,8 +182,25 @@ describe('download names and links', () => {
     ['..', 'download'],
     ['folder/', 'download'],
     ['dir/..', 'download'],
+    ['bill\u202Efdp.exe', 'billfdp.exe'],
+    ['a\u0000b\u0007c\u001f\u007f.txt', 'abc.txt'],
+    ['\u2066x\u2069\u200E\u200F\u061C.pdf', 'x.pdf'],
+    ['line\nbreak\r.doc', 'linebreak.doc'],
+    ['\u202E', 'download'],
+    ['\u0000..', 'download'],
   ])('keeps %j as %j', (name, expected) => {
     expect(safeFileName(name)).toBe(expected);
+  });
+
+  it('shortens a very long name to the limit and keeps its extension', () => {
+    const long = safeFileName('r'.repeat(500) + '.pdf');
+    expect(long).toHaveLength(MAX_FILE_NAME_LENGTH);
+    expect(long.endsWith('r.pdf')).toBe(true);
+    const noExtension = safeFileName('x'.repeat(300));
+    expect(noExtension).toBe('x'.repeat(MAX_FILE_NAME_LENGTH));
+    // A "suffix" too long to be an extension is cut like the rest.
+    expect(safeFileName('a.' + 'b'.repeat(300))).toHaveLength(MAX_FILE_NAME_LENGTH);
+    expect(safeFileName('ok.pdf')).toBe('ok.pdf');
   });
 
   it.each([

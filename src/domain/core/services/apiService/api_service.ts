@@ -13,10 +13,12 @@ import { nav } from '../../../../infrastructure/navigation/navigator';
 import { ErrorModel } from '../../../../Models/error_model';
 import { LoginModel, loginRequestBody } from '../../../../Models/login/login_model';
 import type { AttachmentsModel } from '../../../../Models/general_models/attachments_model';
-import { getCampusInfo } from '../../../constant/session';
+import { getCampusInfo, resetSessionGlobals } from '../../../constant/session';
 import { sessionStore, parseStoreDateTime } from '../session_store';
 import { settleWithin } from '../time_limit';
 import { getPushToken } from '../push_token';
+import { isCurrentGeneration, sessionGeneration } from '../session_generation';
+import { transportAdapter } from './transport_adapter';
 
 // ---------------------------------------------------------------------------------------------
 // Types
@@ -78,6 +80,7 @@ export const Texts = {
   checkInternet: 'Check Internet Connection',
   notAvailable: 'Service not available',
   internalError: 'Internal server error',
+  notSaved: 'Could not save ',
 } as const;
 
 const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
@@ -320,10 +323,37 @@ export function directDownloadUrl(url: string): string {
   return id ? config.fileShareDownloadPrefix + id : url;
 }
 
-/** The last part of a file name; "", "." and ".." become "download". */
+/** Control characters and the bidirectional formatting marks that can disguise a name's extension. */
+// eslint-disable-next-line no-control-regex
+const UNSAFE_NAME_CHARS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+/** Longest file name written, in characters (file systems allow 255 bytes). */
+export const MAX_FILE_NAME_LENGTH = 120;
+/** Longest extension kept whole when a long name is shortened. */
+const MAX_EXTENSION_LENGTH = 16;
+
+/** A long name shortened to the limit, keeping its extension. */
+function shortenName(name: string): string {
+  const chars = [...name];
+  if (chars.length <= MAX_FILE_NAME_LENGTH) return name;
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 ? [...name.slice(dot)] : [];
+  const keep = extension.length > 1 && extension.length <= MAX_EXTENSION_LENGTH ? extension : [];
+  return (
+    chars
+      .slice(0, MAX_FILE_NAME_LENGTH - keep.length)
+      .join('')
+      .trimEnd() + keep.join('')
+  );
+}
+
+/**
+ * The last part of a file name, without control or bidirectional formatting characters and shortened
+ * (keeping its extension) when very long; "", "." and ".." become "download".
+ */
 export function safeFileName(name: string): string {
-  const last = (name ?? '').split(/[/\\]/).pop() ?? '';
-  return last === '' || last === '.' || last === '..' ? 'download' : last;
+  const last = ((name ?? '').split(/[/\\]/).pop() ?? '').replace(UNSAFE_NAME_CHARS, '').trim();
+  if (last === '' || last === '.' || last === '..') return 'download';
+  return shortenName(last);
 }
 
 /** "name (n).ext" for the n-th alternative of a file name. */
@@ -332,22 +362,41 @@ function numberedName(name: string, n: number): string {
   return dot > 0 ? `${name.slice(0, dot)} (${n})${name.slice(dot)}` : `${name} (${n})`;
 }
 
-/** A path inside the folder that no existing file holds. */
-async function freePath(folder: string, name: string): Promise<string> {
+/** Paths chosen for downloads whose file is still being written. */
+const reservedPaths = new Set<string>();
+
+/**
+ * A path inside the folder that no existing file holds and no other download is writing, reserved
+ * for the caller until it calls `releasePath`. The reservation is taken before the existence check
+ * awaits, so two downloads of one name never pick the same path.
+ */
+async function reserveFreePath(folder: string, name: string): Promise<string> {
   const dir = folder.endsWith('/') ? folder : `${folder}/`;
   const files = platform().files;
-  if (!(await files.exists(dir + name))) return dir + name;
-  for (let n = 1; n < 10000; n += 1) {
-    const candidate = dir + numberedName(name, n);
-    if (!(await files.exists(candidate))) return candidate;
+  for (let n = 0; n < 10000; n += 1) {
+    const candidate = dir + (n === 0 ? name : numberedName(name, n));
+    if (reservedPaths.has(candidate)) continue;
+    reservedPaths.add(candidate);
+    let taken = true;
+    try {
+      taken = await files.exists(candidate);
+    } finally {
+      if (taken) reservedPaths.delete(candidate);
+    }
+    if (!taken) return candidate;
   }
   throw new Error('No free file name');
+}
+
+function releasePath(path: string): void {
+  reservedPaths.delete(path);
 }
 
 // ---------------------------------------------------------------------------------------------
 // Session renewal (one at a time, shared by every caller that finds it due)
 
-let renewal: Promise<boolean> | undefined;
+/** The renewal under way, with the session generation it was started under. */
+let renewal: { generation: number; outcome: Promise<boolean> } | undefined;
 
 /** Whole hours (rounded toward zero) since the stored issue time; NaN when it cannot be read. */
 export function hoursSinceIssue(stored: string, now: Date = new Date()): number {
@@ -367,7 +416,11 @@ function withDeadline<T>(work: Promise<T>, deadline: number, fallback: T): Promi
   return settleWithin(work, deadline - Date.now(), () => fallback);
 }
 
-async function renewSession(client: AxiosInstance): Promise<boolean> {
+/**
+ * One renewal. Everything it writes is written only while its session generation still runs: a
+ * renewal that was under way at sign-out (or at a new sign-in) writes nothing when its reply comes.
+ */
+async function renewSession(client: AxiosInstance, generation: number): Promise<boolean> {
   const deadline = Date.now() + config.connectTimeoutMs;
   try {
     if (!(await withDeadline(ApiService.checkConnectivity(), deadline, false))) {
@@ -383,16 +436,27 @@ async function renewSession(client: AxiosInstance): Promise<boolean> {
         timeout: Math.max(1, deadline - Date.now()),
       });
     } catch (error) {
-      if (axios.isAxiosError(error)) await ApiService.handleTransportError(error);
+      if (!isCurrentGeneration(generation)) return false;
+      if (isTimeout(error)) progressToast(Texts.timeout, true);
+      else if (axios.isAxiosError(error)) await ApiService.handleTransportError(error);
       return false;
     }
+    if (!isCurrentGeneration(generation)) return false;
     const reply = await ApiService.getResponse(answer);
     if (!isRecord(reply) || !('Data' in reply)) return false;
     const model = LoginModel.fromJson(reply.Data);
-    await sessionStore.setEmpId(model.user?.empid ?? '');
-    await sessionStore.setToken(model.session?.token ?? '');
-    await sessionStore.setTokenTime(new Date());
-    return true;
+    const token = model.session?.token ?? '';
+    // A reply without a token is a failed renewal: the working token stays.
+    if (token === '') return false;
+    for (const write of [
+      () => sessionStore.setEmpId(model.user?.empid ?? ''),
+      () => sessionStore.setToken(token),
+      () => sessionStore.setTokenTime(new Date()),
+    ]) {
+      if (!isCurrentGeneration(generation)) return false;
+      await write();
+    }
+    return isCurrentGeneration(generation);
   } catch {
     return false;
   }
@@ -407,7 +471,10 @@ export function renewalInProgress(): boolean {
 // The client
 
 function createClient(): AxiosInstance {
+  // On a phone, requests go through its own HTTP stack (the web view's origin is not the backend's).
+  const transport = isPlatformInstalled() ? platform().http : undefined;
   return axios.create({
+    adapter: transport ? transportAdapter(transport) : undefined,
     timeout: 0,
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
     // Bodies are encoded here (JSON text or multipart form) and sent as they are.
@@ -463,14 +530,20 @@ export class ApiService {
 
   /**
    * One answer: the decoded body of a 200; anything else shows its error text (red, long), and a text
-   * naming invalid credentials or token removes the stored ones and returns to the sign-in screen.
+   * naming invalid credentials or token removes the stored ones, empties the session globals and
+   * returns to the sign-in screen. `quiet` drops the toast only (an answer that reached a closed
+   * screen): the credential rule holds all the same.
    */
-  static async getResponse(answer: HttpAnswer): Promise<Reply | undefined> {
+  static async getResponse(
+    answer: HttpAnswer,
+    { quiet = false }: { quiet?: boolean } = {},
+  ): Promise<Reply | undefined> {
     if (answer.status === 200) return answer.data as Reply;
     const text = getError(answer);
-    progressToast(text, true, { delay: true });
+    if (!quiet) progressToast(text, true, { delay: true });
     const lower = text.toLowerCase();
     if (lower.includes('invalid username or password') || lower.includes('invalid token')) {
+      resetSessionGlobals();
       try {
         await sessionStore.removeCredentials();
       } catch {
@@ -486,12 +559,15 @@ export class ApiService {
   }
 
   /** A transport error: its answer through `getResponse`, or "Something went wrong" without one. */
-  static async handleTransportError(error: unknown): Promise<void> {
+  static async handleTransportError(
+    error: unknown,
+    { quiet = false }: { quiet?: boolean } = {},
+  ): Promise<void> {
     if (axios.isAxiosError(error) && error.response) {
-      await ApiService.getResponse(error.response);
+      await ApiService.getResponse(error.response, { quiet });
       return;
     }
-    progressToast(Texts.somethingWrong, true, { delay: true });
+    if (!quiet) progressToast(Texts.somethingWrong, true, { delay: true });
   }
 
   static progressToast(
@@ -511,12 +587,18 @@ export class ApiService {
   async updateToken(): Promise<boolean> {
     if (!renewalDue(sessionStore.tokenTime())) return true;
     if (currentRoute() === LOGIN_ROUTE) return true;
-    if (!renewal) {
-      renewal = renewSession(httpClient()).finally(() => {
-        renewal = undefined;
-      });
+    const generation = sessionGeneration();
+    // A renewal of an older session (one under way at sign-out) is abandoned, not shared.
+    if (!renewal || renewal.generation !== generation) {
+      const started = {
+        generation,
+        outcome: renewSession(httpClient(), generation).finally(() => {
+          if (renewal === started) renewal = undefined;
+        }),
+      };
+      renewal = started;
     }
-    return renewal;
+    return renewal.outcome;
   }
 
   // --- requests -------------------------------------------------------------------------------
@@ -532,17 +614,30 @@ export class ApiService {
     if (!this.closedFlag) progressToast(message, isError, { delay });
   }
 
-  /** Sends one request and reads its answer; `onOther` says what happens to other exceptions. */
+  /**
+   * Sends one request and reads its answer; `onOther` says what happens to other exceptions. A reply
+   * from an older session generation is dropped whole; one that reaches a closed owner is dropped
+   * without toasts, but an answer naming invalid credentials or token still ends the session.
+   */
   private async send(
     request: AxiosRequestConfig,
     { timeoutToast, onOther }: { timeoutToast: boolean; onOther: Failure },
   ): Promise<Reply | undefined> {
+    const generation = sessionGeneration();
     try {
       const answer = await httpClient().request(request);
-      if (this.closedFlag) return undefined;
+      if (!isCurrentGeneration(generation)) return undefined;
+      if (this.closedFlag) {
+        await ApiService.getResponse(answer, { quiet: true });
+        return undefined;
+      }
       return await ApiService.getResponse(answer);
     } catch (error) {
-      if (this.closedFlag) return undefined;
+      if (!isCurrentGeneration(generation)) return undefined;
+      if (this.closedFlag) {
+        if (axios.isAxiosError(error)) await ApiService.handleTransportError(error, { quiet: true });
+        return undefined;
+      }
       if (isTimeout(error)) {
         if (timeoutToast) this.toast(Texts.timeout, true, false);
         return undefined;
@@ -620,7 +715,8 @@ export class ApiService {
       {
         method,
         url,
-        ...(data === undefined ? {} : { data }),
+        // An empty body keeps the declared content type: the browser's client drops it otherwise.
+        data: data ?? '',
         headers: await this.authHeaders(JSON_CONTENT_TYPE),
         timeout: config.requestTimeoutMs,
       },
@@ -642,6 +738,7 @@ export class ApiService {
       {
         method: 'DELETE',
         url: requestUrl(generateUrl('/mst_SMAttachment/{id}', params)),
+        data: '',
         headers,
         timeout: config.requestTimeoutMs,
       },
@@ -685,6 +782,7 @@ export class ApiService {
     form: FormData,
     onProgress?: ProgressCallback,
   ): Promise<Reply | undefined> {
+    if (this.closedFlag) return undefined;
     let headers: RawAxiosRequestHeaders;
     try {
       // The client writes the multipart content type with the form's boundary.
@@ -707,7 +805,9 @@ export class ApiService {
 
   /**
    * Downloads a file into the download folder under the last part of its name, never over an existing
-   * file. Gives the finished answer, or nothing (after "Permission Denied!" when storage is refused).
+   * file. Gives the finished answer, or nothing (after "Permission Denied!" when storage is refused,
+   * or a red toast when the file cannot be written). A download the user asked for lands even when its
+   * owner closes meanwhile; only the progress reports stop then.
    */
   async downloadFile(
     fileName: string,
@@ -724,17 +824,30 @@ export class ApiService {
         return undefined;
       }
       const folder = await files.downloadFolder();
+      const report = progressHandler(onProgress);
       const answer = await httpClient().request<ArrayBuffer>({
         method: 'GET',
         url: directDownloadUrl(url),
         responseType: 'arraybuffer',
         timeout: config.transferTimeoutMs,
-        onDownloadProgress: progressHandler(onProgress),
+        onDownloadProgress: (event) => {
+          if (!this.closedFlag) report(event);
+        },
       });
-      if (this.closedFlag) return undefined;
       const type = String(answer.headers['content-type'] ?? '') || 'application/octet-stream';
-      const target = await freePath(folder, safeFileName(fileName));
-      const written = await files.write(target, new Blob([answer.data], { type }));
+      const name = safeFileName(fileName);
+      let written;
+      try {
+        const target = await reserveFreePath(folder, name);
+        try {
+          written = await files.write(target, new Blob([answer.data], { type }));
+        } finally {
+          releasePath(target);
+        }
+      } catch {
+        progressToast(Texts.notSaved + name, true);
+        return undefined;
+      }
       return {
         status: answer.status,
         statusText: answer.statusText,

@@ -148,7 +148,8 @@ describe('calling and mailing', () => {
   });
 
   it.each([
-    [telAddress('0300#1*2'), 'tel:0300#1*2'],
+    [telAddress('0300#1*2'), 'tel:0300%231*2'],
+    [new URL(telAddress('*123#')).pathname, '*123%23'],
     [mailtoAddress('a@b.com?bcc=x@y.com'), 'mailto:a@b.com%3Fbcc%3Dx@y.com'],
   ])('keeps the whole text as the address path: %s', (address, expected) => {
     expect(address).toBe(expected);

@@ -63,9 +63,9 @@ function addressPath(text: string, keep: RegExp): string {
   return encodeURIComponent(text).replace(keep, (encoded) => decodeURIComponent(encoded));
 }
 
-/** The dialler's address of a number. */
+/** The dialler's address of a number; "#" goes as %23, or the address would end at it. */
 export function telAddress(number: string): string {
-  return 'tel:' + addressPath(number, /%2B|%23|%2A/g);
+  return 'tel:' + addressPath(number, /%2B|%2A/g);
 }
 
 /** The mail composer's address of an e-mail address. */
