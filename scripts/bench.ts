@@ -14,6 +14,7 @@ import { marksRegisterMeasurements } from './bench_marks_register';
 import { homeworkMeasurements } from './bench_homework';
 import { inboxMeasurements } from './bench_inbox';
 import { attendanceMeasurements } from './bench_attendance';
+import { messageMeasurements } from './bench_messages';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 const RUNS = 5;
@@ -180,6 +181,7 @@ export const measurements: Measurement[] = [
   ...homeworkMeasurements,
   ...inboxMeasurements,
   ...attendanceMeasurements,
+  ...messageMeasurements,
 ];
 
 function print(name: string, results: Result[]): void {

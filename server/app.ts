@@ -20,6 +20,7 @@ import inbox from './routes/inbox';
 import menu from './routes/menu';
 import schedules from './routes/schedules';
 import workbench from './routes/workbench';
+import messages from './routes/messages';
 
 export const API = '/ornikuat/api';
 
@@ -144,6 +145,7 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
     workbench,
     attendance,
     studentTools,
+    messages,
   ];
   for (const register of areas) register(app, ctx);
 
