@@ -126,7 +126,7 @@ test('the summary tab shows the month and steps back and forth, never past this 
   await pickSection(page, 'Attendance', 'Class 3', 'A');
   const screen = route(page, '/student_attendance');
   await expect(cards(screen).first()).toBeVisible();
-  await screen.getByRole('button', { name: 'Summary' }).click();
+  await screen.getByRole('tab', { name: 'Summary' }).click();
   const table = screen.getByTestId('summary-view');
   await expect(table.getByRole('columnheader')).toHaveText(['Date', 'P', 'A', 'L', 'S', 'Lv', 'Nm', 'T']);
   const now = new Date();
@@ -152,7 +152,7 @@ test('the summary tab shows the month and steps back and forth, never past this 
   ]);
 
   // Back on the first tab the day is as it was, with the date bar.
-  await screen.getByRole('button', { name: 'Attendance', exact: true }).click();
+  await screen.getByRole('tab', { name: 'Attendance', exact: true }).click();
   await expect(screen.getByTestId('attendance-date-bar')).toContainText(format(now, 'd-MMM-yyyy'));
   await expect(
     screen.getByTestId('attendance-date-bar').getByRole('button', { name: 'Next' }),
