@@ -12,6 +12,7 @@ import auth from './routes/auth';
 import campuses from './routes/campuses';
 import files from './routes/files';
 import menu from './routes/menu';
+import studentEnquiry from './routes/student_enquiry';
 
 export const API = '/ornikuat/api';
 
@@ -120,7 +121,8 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
     (request as typeof request & { demoUser?: unknown }).demoUser = user;
   });
 
-  for (const register of [auth, menu, campuses, attachments, academic, files]) register(app, ctx);
+  for (const register of [auth, menu, campuses, attachments, academic, files, studentEnquiry])
+    register(app, ctx);
 
   const imagesDir = resolve(import.meta.dirname, 'images');
   void app.register(fastifyStatic, {

@@ -11,6 +11,7 @@ type RouteGroup = () => Promise<{ routes: Record<string, RouteParts> }>;
 const campusRoutes: RouteGroup = () => import('./route_groups/campus_routes');
 const frameRoutes: RouteGroup = () => import('./route_groups/frame_routes');
 const selectionRoutes: RouteGroup = () => import('./route_groups/selection_routes');
+const enquiryRoutes: RouteGroup = () => import('./route_groups/enquiry_routes');
 
 /** A route of a group loaded on first use. */
 function inGroup(name: string, group: RouteGroup): RouteDef {
@@ -35,6 +36,7 @@ function buildRoutes(): RouteDef[] {
     inGroup('/dashboard-screen', frameRoutes),
     inGroup('/classes', selectionRoutes),
     inGroup('/subjects', selectionRoutes),
+    inGroup('/student-enquiry', enquiryRoutes),
   ];
 }
 
