@@ -8,6 +8,7 @@ import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildFakeBackend } from '../server/app';
 import { dashboardMeasurements } from './bench_dashboard';
+import { enquiryMeasurements } from './bench_enquiry';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 const RUNS = 5;
@@ -164,7 +165,12 @@ const firstLoad: Measurement = {
 };
 
 /** Every measurement, in the order they are run and printed. */
-export const measurements: Measurement[] = [chunkSizes, firstLoad, ...dashboardMeasurements];
+export const measurements: Measurement[] = [
+  chunkSizes,
+  firstLoad,
+  ...dashboardMeasurements,
+  ...enquiryMeasurements,
+];
 
 function print(name: string, results: Result[]): void {
   console.info(`\n${name}`);

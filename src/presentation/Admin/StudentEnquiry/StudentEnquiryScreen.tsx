@@ -24,57 +24,60 @@ Object.assign(enquiryViews, {
 
 export const StudentEnquiryBody = observer(function StudentEnquiryBody() {
   const controller = useController(StudentEnquiryController);
-  if (controller.busy) return <KivLoading />;
+  // While a search runs only the loader shows; the form stays as it is underneath, keeping its choices.
   return (
-    <div className="enq-search">
-      <GradientBand>
-        <KivText text="Search Criteria" size={16} weight="Bold" clr={kWhite} center />
-      </GradientBand>
-      <hr className="enq-divider" />
-      <div className="enq-search-fields">
-        <div className="enq-pair">
-          <div>
-            <Label text="Student No" />
-            <TextFormFieldExt controller={controller.studentNoField} label="Student No" />
+    <>
+      {controller.busy ? <KivLoading /> : null}
+      <div className="enq-search" hidden={controller.busy}>
+        <GradientBand>
+          <KivText text="Search Criteria" size={16} weight="Bold" clr={kWhite} center />
+        </GradientBand>
+        <hr className="enq-divider" />
+        <div className="enq-search-fields">
+          <div className="enq-pair">
+            <div>
+              <Label text="Student No" />
+              <TextFormFieldExt controller={controller.studentNoField} label="Student No" />
+            </div>
+            <div>
+              <Label text="G.R No" />
+              <TextFormFieldExt controller={controller.grNoField} label="G.R No" />
+            </div>
           </div>
-          <div>
-            <Label text="G.R No" />
-            <TextFormFieldExt controller={controller.grNoField} label="G.R No" />
-          </div>
+          <Label text="Student Name" />
+          <TextFormFieldExt controller={controller.studentNameField} label="Student Name" />
+          <Label text="Guardian Name" />
+          <TextFormFieldExt controller={controller.guardianNameField} label="Guardian Name" />
+          <Label text="Syllabus" />
+          <KivDropdownExt
+            placeholder="Syllabus"
+            shown={controller.chosenSyllabus?.stxt ?? ''}
+            items={controller.syllabusItems}
+            onChange={(_value, position) => controller.chooseSyllabus(position)}
+            testId="enq-syllabus"
+          />
+          <Label text="Course" />
+          <KivDropdownExt
+            placeholder="Course"
+            shown={controller.courseName}
+            items={controller.courseItems}
+            onChange={(courseId) => controller.getSectionDropList(courseId)}
+            testId="enq-course"
+          />
+          <Label text="Section" />
+          <KivDropdownExt
+            placeholder="Section"
+            shown={controller.sectionName}
+            items={controller.sectionItems}
+            onChange={(section) => controller.chooseSection(section)}
+            testId="enq-section"
+          />
         </div>
-        <Label text="Student Name" />
-        <TextFormFieldExt controller={controller.studentNameField} label="Student Name" />
-        <Label text="Guardian Name" />
-        <TextFormFieldExt controller={controller.guardianNameField} label="Guardian Name" />
-        <Label text="Syllabus" />
-        <KivDropdownExt
-          placeholder="Syllabus"
-          shown={controller.chosenSyllabus?.stxt ?? ''}
-          items={controller.syllabusItems}
-          onChange={(_value, position) => controller.chooseSyllabus(position)}
-          testId="enq-syllabus"
-        />
-        <Label text="Course" />
-        <KivDropdownExt
-          placeholder="Course"
-          shown={controller.courseName}
-          items={controller.courseItems}
-          onChange={(courseId) => controller.getSectionDropList(courseId)}
-          testId="enq-course"
-        />
-        <Label text="Section" />
-        <KivDropdownExt
-          placeholder="Section"
-          shown={controller.sectionName}
-          items={controller.sectionItems}
-          onChange={(section) => controller.chooseSection(section)}
-          testId="enq-section"
-        />
+        <KivOutlineButton className="enq-submit" onPressed={() => void controller.search()}>
+          <KivText text="Search" size={15} clr={kPrimaryGreen} center />
+        </KivOutlineButton>
       </div>
-      <KivOutlineButton className="enq-submit" onPressed={() => void controller.search()}>
-        <KivText text="Search" size={15} clr={kPrimaryGreen} center />
-      </KivOutlineButton>
-    </div>
+    </>
   );
 });
 

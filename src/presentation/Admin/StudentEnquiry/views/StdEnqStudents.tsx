@@ -8,7 +8,7 @@ import { BasePageScreen, kSchoolLoader } from '../../../basePage/base_page.scree
 import { StudentEnquiryController } from '../controllers/StudentEnquiryController';
 import { ClassBand, StudentCard } from './enquiry_parts';
 
-/** A student card's height with its margins, in pixels. */
+/** A student card's height with its margins, in pixels (every card is one size). */
 const CARD_HEIGHT = 88;
 
 const StudentsBody = observer(function StudentsBody() {
@@ -29,6 +29,8 @@ const StudentsBody = observer(function StudentsBody() {
       <KivVirtualList
         count={students.length}
         estimateSize={CARD_HEIGHT}
+        fixedSize
+        overscan={4}
         renderItem={renderItem}
         itemKey={(index) => students[index].Id || `at-${index}`}
         label="Students"
