@@ -350,7 +350,7 @@ export default function register(app: FastifyInstance, ctx: FakeContext): void {
         null,
         { ...form.file, name: (dto.docname as string) || form.file.name },
       );
-      return ok({ Id: saved.id, filename: saved.docName });
+      return ok({ Id: saved.id, filename: form.file.name });
     } catch (error) {
       if (error instanceof UploadStoreFull) return sendErrors(reply, 413, [error.message]);
       throw error;
