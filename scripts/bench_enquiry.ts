@@ -2,77 +2,29 @@
 // after the search reply arrives, the longest task while that list is scrolled, and the first screen of a
 // student's 300 documents of one type after their reply.
 import type { Browser, Page } from '@playwright/test';
+import { median, signedInPage, type BenchUser, type Context, type Result } from './bench_dashboard';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
-const ADMIN = { username: 'admin', password: 'admin123', userId: '1002', empId: '502', clientId: '11' };
-
-interface Result {
-  label: string;
-  value: number;
-  unit: 'KB' | 'ms';
-  budget?: number;
-}
-
-interface Context {
-  browser: Browser;
-  url: string;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function storeTime(date: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return (
-    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
-    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`
-  );
-}
+const ADMIN: BenchUser = {
+  username: 'admin',
+  password: 'admin123',
+  userId: '1002',
+  empId: '502',
+  clientId: '11',
+};
 
 /** A phone-sized page with a real session of the demo administrator, at the enquiry's search. */
 async function enquiryPage(browser: Browser, url: string): Promise<Page> {
-  const reply = await fetch(`${url}/ornikuat/api/utuser/v2/mobile/login`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      Data: { user: { username: ADMIN.username, password: ADMIN.password, firebaseid: null } },
-    }),
-  });
-  const token = ((await reply.json()) as { Data: { Session: { token: string } } }).Data.Session.token;
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const issued = storeTime(new Date(Date.now() - 3_600_000));
-  await page.addInitScript(
-    ({ store, secure }) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(store))
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      for (const [key, value] of Object.entries(secure))
-        localStorage.setItem(`capacitor-storage_${key}`, value);
-    },
-    {
-      store: { ...ADMIN, subsidiary: false, TokenTime: issued, loginTime: issued },
-      secure: { password: ADMIN.password, token },
-    },
-  );
-  await page.goto(`${url}/`);
-  await page.getByTestId('campus-card').first().click({ timeout: 30_000 });
+  const page = await signedInPage(browser, url, 1, ADMIN);
+  await page.getByTestId('campus-card').first().click();
   await page
     .locator('.kiv-dash-tile')
     .filter({ hasText: /Student\s*Enquiry/ })
     .first()
     .click({ timeout: 30_000 });
   await page.getByText('Search Criteria').waitFor({ timeout: 30_000 });
-  const cdp = await context.newCDPSession(page);
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return page;
 }

@@ -10,8 +10,14 @@ import academic from './routes/academic';
 import attachments from './routes/attachments';
 import auth from './routes/auth';
 import campuses from './routes/campuses';
+import caseRegister from './routes/case_register';
 import files from './routes/files';
+import marksRegister from './routes/marks_register';
+import homework from './routes/homework';
+import inbox from './routes/inbox';
 import menu from './routes/menu';
+import schedules from './routes/schedules';
+import workbench from './routes/workbench';
 import studentEnquiry from './routes/student_enquiry';
 
 export const API = '/ornikuat/api';
@@ -121,8 +127,23 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
     (request as typeof request & { demoUser?: unknown }).demoUser = user;
   });
 
-  for (const register of [auth, menu, campuses, attachments, academic, files, studentEnquiry])
-    register(app, ctx);
+  // The routes by area; a feature adds its line to the list.
+  const areas = [
+    auth,
+    menu,
+    campuses,
+    attachments,
+    academic,
+    files,
+    schedules,
+    marksRegister,
+    homework,
+    inbox,
+    caseRegister,
+    workbench,
+    studentEnquiry,
+  ];
+  for (const register of areas) register(app, ctx);
 
   const imagesDir = resolve(import.meta.dirname, 'images');
   void app.register(fastifyStatic, {

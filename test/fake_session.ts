@@ -24,9 +24,14 @@ export interface FakeSession {
   /**
    * The class, subject and academic-year requests seen by the backend since the last `clear()`, with
    * their paths below "/ornikuat/api" (the frame's own requests for the menu and employee are left out).
+   * `pattern` picks other requests instead (matched against the full recorded path).
    */
-  requests(): Promise<RecordedCall[]>;
+  requests(pattern?: RegExp): Promise<RecordedCall[]>;
+  /** Every API request since the last `clear()`, with its path below "/ornikuat/api" and its body. */
+  apiRequests(): Promise<Array<RecordedCall & { body: unknown }>>;
   clear(): Promise<void>;
+  /** Puts the backend's data back as seeded (sign in again afterwards: the tokens go too). */
+  reset(): Promise<void>;
   fail(rule: FailRule): Promise<void>;
   /** Installs fresh phone services and signs `username` in at campus 101. */
   signIn(username: string): void;
@@ -42,12 +47,20 @@ export async function startFakeSession(): Promise<FakeSession> {
   return {
     origin: backend.origin,
     toasts,
-    async requests() {
+    async requests(pattern = /^\/ornikuat\/api\/(hdr_SMCourse|hdr_SMAcademicYear)\//) {
       return (await backend.recorded())
-        .filter((r) => /^\/ornikuat\/api\/(hdr_SMCourse|hdr_SMAcademicYear)\//.test(r.url))
+        .filter((r) => pattern.test(r.url))
         .map((r) => ({ method: r.method, url: r.url.slice(API.length) }));
     },
+    async apiRequests() {
+      return (await backend.apiRequests()).map((r) => ({
+        method: r.method,
+        url: r.url.slice(API.length),
+        body: r.body,
+      }));
+    },
     clear: backend.clearRecorded,
+    reset: backend.reset,
     fail: backend.fail,
     signIn(username) {
       const user = demoUsers().find((u) => u.username === username)!;
@@ -84,8 +97,10 @@ export function setupFakeSession(): FakeSession {
     get toasts() {
       return current().toasts;
     },
-    requests: () => current().requests(),
+    requests: (pattern) => current().requests(pattern),
+    apiRequests: () => current().apiRequests(),
     clear: () => current().clear(),
+    reset: () => current().reset(),
     fail: (rule) => current().fail(rule),
     signIn: (username) => current().signIn(username),
     close: () => current().close(),

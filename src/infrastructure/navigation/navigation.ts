@@ -11,6 +11,14 @@ type RouteGroup = () => Promise<{ routes: Record<string, RouteParts> }>;
 const campusRoutes: RouteGroup = () => import('./route_groups/campus_routes');
 const frameRoutes: RouteGroup = () => import('./route_groups/frame_routes');
 const selectionRoutes: RouteGroup = () => import('./route_groups/selection_routes');
+const workbenchRoutes: RouteGroup = () => import('./route_groups/workbench_routes');
+const scheduleRoutes: RouteGroup = () => import('./route_groups/schedule_routes');
+const marksRegisterRoutes: RouteGroup = () => import('./route_groups/marks_register_routes');
+const homeworkRoutes: RouteGroup = () => import('./route_groups/homework_routes');
+const notificationRoutes: RouteGroup = () => import('./route_groups/notification_routes');
+const announcementRoutes: RouteGroup = () => import('./route_groups/announcement_routes');
+const caseRegisterRoutes: RouteGroup = () => import('./route_groups/case_register_routes');
+const galleryRoutes: RouteGroup = () => import('./route_groups/gallery_routes');
 const enquiryRoutes: RouteGroup = () => import('./route_groups/enquiry_routes');
 
 /** A route of a group loaded on first use. */
@@ -35,7 +43,22 @@ function buildRoutes(): RouteDef[] {
     inGroup('/campuses', campusRoutes),
     inGroup('/dashboard-screen', frameRoutes),
     inGroup('/classes', selectionRoutes),
+    inGroup('/marks_register', marksRegisterRoutes),
     inGroup('/subjects', selectionRoutes),
+    inGroup('/admission-approval', workbenchRoutes),
+    inGroup('/scholarship-approval', workbenchRoutes),
+    inGroup('/time-table', scheduleRoutes),
+    inGroup('/master-time-table', scheduleRoutes),
+    inGroup('/online-session', scheduleRoutes),
+    inGroup('/social-media', scheduleRoutes),
+    inGroup('/daily-dairy', scheduleRoutes),
+    inGroup('/academic-calendar', scheduleRoutes),
+    inGroup('/home-work', homeworkRoutes),
+    inGroup('/new-homework', homeworkRoutes),
+    inGroup('/notifications', notificationRoutes),
+    inGroup('/annoucement', announcementRoutes),
+    inGroup('/case-register', caseRegisterRoutes),
+    inGroup('/gallery', galleryRoutes),
     inGroup('/student-enquiry', enquiryRoutes),
   ];
 }
@@ -53,6 +76,13 @@ function e2eOnlyRoutes(): RouteDef[] {
       load: () =>
         import('../../presentation/__demo__/AttachmentsDemoScreen').then((m) => ({
           page: () => createElement(m.AttachmentsDemoScreen),
+        })),
+    },
+    {
+      name: '/__phone-demo',
+      load: () =>
+        import('../../presentation/__demo__/PhoneDemoScreen').then((m) => ({
+          page: () => createElement(m.PhoneDemoScreen),
         })),
     },
   ];

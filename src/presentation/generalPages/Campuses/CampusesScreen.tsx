@@ -5,9 +5,9 @@ import { AlertPop } from '../../../domain/components/alert_pop';
 import { useCloseApplicationOnBack } from '../../../domain/components/close_application';
 import { KivCard } from '../../../domain/components/kiv_layout';
 import { KivLoading, KivNotFound } from '../../../domain/components/kiv_loading';
+import { KivSearchField } from '../../../domain/components/kiv_search_field';
 import { KivText } from '../../../domain/components/kiv_text';
 import { cssH, cssV } from '../../../domain/core/utils/size_config';
-import { kFontStack } from '../../../domain/core/utils/custom_text_style';
 import { nav } from '../../../infrastructure/navigation/navigator';
 import { useController } from '../../../infrastructure/navigation/useController';
 import type { EntityWithSubsidiaryModel } from '../../../Models/MainModels/EntitiesModels/entity_with_sub_model';
@@ -16,6 +16,7 @@ import { CampusesController } from './controllers/CampusesController';
 import { CampusCard, CampusList } from './views/CampusListView';
 import { CampusListWithSub } from './views/CampusListWithSubView';
 import { CampusHeader } from './views/CampusHeader';
+import '../../../domain/components/kiv_ink.css';
 
 /** A campus with sub-campuses: its card opens and closes the list of sub-campuses below it. */
 const CollapsibleCampus = observer(function CollapsibleCampus({
@@ -94,6 +95,7 @@ export const CampusesScreen = observer(function CampusesScreen() {
         style={{
           flex: 'none',
           height: 56,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
           background: kPrimaryGreen,
           display: 'grid',
           gridTemplateColumns: '56px 1fr 56px',
@@ -105,6 +107,7 @@ export const CampusesScreen = observer(function CampusesScreen() {
         <button
           type="button"
           aria-label="Log out"
+          className="kiv-hit"
           onClick={askSignOut}
           style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', justifySelf: 'center' }}
         >
@@ -121,26 +124,12 @@ export const CampusesScreen = observer(function CampusesScreen() {
               margin={0}
               padding={`${cssV(0.5)} ${cssH(3)}`}
             >
-              <label style={{ display: 'flex', alignItems: 'center', gap: cssH(2) }}>
-                <input
-                  type="search"
-                  placeholder="Search"
-                  aria-label="Search"
-                  value={controller.searchText}
-                  onChange={(event) => controller.setSearchText(event.target.value)}
-                  style={{
-                    flex: 1,
-                    minWidth: 0,
-                    border: 'none',
-                    outline: 'none',
-                    background: 'transparent',
-                    fontFamily: kFontStack,
-                    fontSize: 15,
-                    padding: `${cssV(1)} 0`,
-                  }}
-                />
-                <LoginIcon name="search" size={cssV(3)} color={kPrimaryGreen} />
-              </label>
+              <KivSearchField
+                value={controller.searchText}
+                onChanged={(text) => controller.setSearchText(text)}
+                iconSize={cssV(3)}
+                padding={cssV(1)}
+              />
             </KivCard>
           </div>
         </div>
@@ -153,11 +142,12 @@ export const CampusesScreen = observer(function CampusesScreen() {
           type="button"
           aria-label="Reload"
           data-hero-tag="Campus Screen Float"
-          onClick={() => void controller.getCampusData()}
+          aria-disabled={controller.loading}
+          onClick={() => controller.reload()}
           style={{
             position: 'absolute',
-            right: 16,
-            bottom: 16,
+            right: 'calc(16px + env(safe-area-inset-right, 0px))',
+            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
             width: 56,
             height: 56,
             borderRadius: '50%',

@@ -38,7 +38,8 @@ export function transportAdapter(transport: HttpTransport): AxiosAdapter {
         method: (config.method ?? 'get').toUpperCase(),
         url: fullUrl(config),
         headers,
-        body: typeof body === 'string' || body instanceof FormData ? body : undefined,
+        // A read or delete carries an empty text only to keep the browser's content type; nothing is sent.
+        body: (typeof body === 'string' && body !== '') || body instanceof FormData ? body : undefined,
         responseType: config.responseType === 'arraybuffer' ? 'arraybuffer' : 'json',
         timeoutMs: config.timeout ?? 0,
         onUploadProgress: config.onUploadProgress
