@@ -209,7 +209,7 @@ function buildStudents(entityId: number): SeedEnquiryStudent[] {
       curcoursestxt: course.stxt,
       cursectionstxt: section,
       childimageid: n % 5 === 0 ? 0 : 70000 + n,
-      filename: n % 5 === 0 ? '' : n % 7 === 0 ? 'student_missing.png' : `student_${(n % 2) + 1}.svg`,
+      filename: n % 5 === 0 ? '' : n % 7 === 0 ? 'student_missing.png' : `student_${(n % 2) + 1}.png`,
       grno: `GR${entityId}${pad(n, 4)}`,
       syllabus: syllabi.find((s) => s.Id === course.syllabusid)?.stxt ?? '',
       studentname,
