@@ -5,14 +5,13 @@ import { KivLoading } from '../../../domain/components/kiv_loading';
 import { KivText } from '../../../domain/components/kiv_text';
 import { kPrimaryGreen, kWhite } from '../../../domain/constant/color_constant';
 import { useController } from '../../../infrastructure/navigation/useController';
-import { BasePageScreen, kSchoolLoader } from '../../basePage/base_page.screen';
 import { enquiryViews, StudentEnquiryController } from './controllers/StudentEnquiryController';
 import { StdEnqAttachmentFormView } from './views/StdEnqAttachmentFormView';
 import { StdEnqDocDataView } from './views/StdEnqDocDataView';
 import { StdEnqDocTabView } from './views/StdEnqDocTabView';
 import { StdEnqInfoView } from './views/StdEnqInfoView';
 import { StdEnqStudents } from './views/StdEnqStudents';
-import { GradientBand, KivDropdownExt, Label, TextFormFieldExt } from './views/enquiry_parts';
+import { GradientBand, KivDropdownExt, Label, TextFormFieldExt, EnquiryFrame } from './views/enquiry_parts';
 
 Object.assign(enquiryViews, {
   students: () => <StdEnqStudents />,
@@ -82,12 +81,5 @@ export const StudentEnquiryBody = observer(function StudentEnquiryBody() {
 });
 
 export function StudentEnquiryScreen() {
-  return (
-    <BasePageScreen
-      title="Student Enquiry"
-      topImage={kSchoolLoader}
-      showTopImage={false}
-      body={<StudentEnquiryBody />}
-    />
-  );
+  return <EnquiryFrame title="Student Enquiry" body={<StudentEnquiryBody />} />;
 }

@@ -10,9 +10,8 @@ import { KivText } from '../../../../domain/components/kiv_text';
 import { KivTextFormField } from '../../../../domain/components/kiv_text_form_field';
 import { kPrimaryGreen } from '../../../../domain/constant/color_constant';
 import { useController } from '../../../../infrastructure/navigation/useController';
-import { BasePageScreen, kSchoolLoader } from '../../../basePage/base_page.screen';
 import { StudentEnquiryController } from '../controllers/StudentEnquiryController';
-import { Label, StudentHeader, TypeBand } from './enquiry_parts';
+import { Label, StudentHeader, TypeBand, EnquiryFrame } from './enquiry_parts';
 
 const FormBody = observer(function FormBody() {
   const controller = useController(StudentEnquiryController);
@@ -68,12 +67,5 @@ const FormBody = observer(function FormBody() {
 });
 
 export function StdEnqAttachmentFormView() {
-  return (
-    <BasePageScreen
-      title="Student Profile"
-      topImage={kSchoolLoader}
-      showTopImage={false}
-      body={<FormBody />}
-    />
-  );
+  return <EnquiryFrame body={<FormBody />} />;
 }

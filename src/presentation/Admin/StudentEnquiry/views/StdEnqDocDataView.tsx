@@ -10,9 +10,8 @@ import { KivText } from '../../../../domain/components/kiv_text';
 import { KivVirtualList } from '../../../../domain/components/kiv_virtual_list';
 import { kBlack, kDarkGreen } from '../../../../domain/constant/color_constant';
 import { useController } from '../../../../infrastructure/navigation/useController';
-import { BasePageScreen, kSchoolLoader } from '../../../basePage/base_page.screen';
 import { StudentEnquiryController } from '../controllers/StudentEnquiryController';
-import { BuildKivText, kLightBandGradient, StudentHeader, TypeBand } from './enquiry_parts';
+import { BuildKivText, kLightBandGradient, StudentHeader, TypeBand, EnquiryFrame } from './enquiry_parts';
 
 /** "<type> No" with only its first letter in capitals ("XYZ" gives "Xyz no"). */
 export function numberLabel(typeName: string): string {
@@ -96,10 +95,7 @@ const DocDataBody = observer(function DocDataBody() {
 export function StdEnqDocDataView() {
   const controller = useController(StudentEnquiryController);
   return (
-    <BasePageScreen
-      title="Student Profile"
-      topImage={kSchoolLoader}
-      showTopImage={false}
+    <EnquiryFrame
       body={<DocDataBody />}
       floatingButton={<KivFloatButton label="Add document" onPressed={() => void controller.addRecord()} />}
     />

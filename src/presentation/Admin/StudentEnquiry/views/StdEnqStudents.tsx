@@ -4,9 +4,8 @@ import { useCallback } from 'react';
 import { KivLoading, KivNotFound } from '../../../../domain/components/kiv_loading';
 import { KivVirtualList } from '../../../../domain/components/kiv_virtual_list';
 import { useController } from '../../../../infrastructure/navigation/useController';
-import { BasePageScreen, kSchoolLoader } from '../../../basePage/base_page.screen';
 import { StudentEnquiryController } from '../controllers/StudentEnquiryController';
-import { ClassBand, StudentCard } from './enquiry_parts';
+import { ClassBand, StudentCard, EnquiryFrame } from './enquiry_parts';
 
 /** A student card's height with its margins, in pixels (every card is one size). */
 const CARD_HEIGHT = 88;
@@ -41,7 +40,5 @@ const StudentsBody = observer(function StudentsBody() {
 });
 
 export function StdEnqStudents() {
-  return (
-    <BasePageScreen title="Students" topImage={kSchoolLoader} showTopImage={false} body={<StudentsBody />} />
-  );
+  return <EnquiryFrame title="Students" body={<StudentsBody />} />;
 }

@@ -1,9 +1,9 @@
 // The pieces every screen of the student enquiry shares: the header bands, the class band, the student
 // card, the small label text, the search field and drop-down, and the grid of tiles.
-import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
 import type { StdEnqSearchStudentModel } from '../../../../Models/admin_models/student_enquiry_models';
 import { KivDropdown } from '../../../../domain/components/kiv_dropdown';
+import { KivLoading, KivNotFound } from '../../../../domain/components/kiv_loading';
 import { KivCircleAvatarBorder } from '../../../../domain/components/kiv_img_net';
 import { KivCard } from '../../../../domain/components/kiv_layout';
 import { KivSvgAsset } from '../../../../domain/components/kiv_svg_asset';
@@ -21,6 +21,7 @@ import {
   kWhite,
 } from '../../../../domain/constant/color_constant';
 import { cssH, cssV } from '../../../../domain/core/utils/size_config';
+import { BasePageScreen, kSchoolLoader } from '../../../basePage/base_page.screen';
 import type { TextItem } from '../controllers/StudentEnquiryController';
 import './enquiry.css';
 
@@ -213,11 +214,59 @@ export function GridTile({ icon, title, onTap }: { icon: string; title: string; 
   );
 }
 
-/** A scrolling grid of two columns, 10 apart. */
-export const TileGrid = observer(function TileGrid({ children }: { children: ReactNode }) {
+export interface Tile {
+  key: string;
+  icon: string;
+  title: string;
+  onTap: () => void;
+}
+
+/** The chosen student above a scrolling grid of two columns of tiles, 10 apart. */
+export function StudentTiles({
+  student,
+  loading,
+  tiles,
+}: {
+  student: StdEnqSearchStudentModel | undefined;
+  loading: boolean;
+  tiles: readonly Tile[];
+}) {
+  let content;
+  if (loading) content = <KivLoading />;
+  else if (tiles.length === 0) content = <KivNotFound />;
+  else
+    content = (
+      <div className="enq-grid" role="list">
+        {tiles.map((tile) => (
+          <GridTile key={tile.key} icon={tile.icon} title={tile.title} onTap={tile.onTap} />
+        ))}
+      </div>
+    );
   return (
-    <div className="enq-grid" role="list">
-      {children}
-    </div>
+    <>
+      <StudentHeader student={student} />
+      {content}
+    </>
   );
-});
+}
+
+/** The frame of the enquiry's screens: no top image. */
+export function EnquiryFrame({
+  title = 'Student Profile',
+  body,
+  floatingButton,
+}: {
+  title?: string;
+  body: ReactNode;
+  floatingButton?: ReactNode;
+}) {
+  return (
+    <BasePageScreen
+      title={title}
+      topImage={kSchoolLoader}
+      showTopImage={false}
+      body={body}
+      floatingButton={floatingButton}
+    />
+  );
+}
