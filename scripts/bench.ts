@@ -15,6 +15,7 @@ import { homeworkMeasurements } from './bench_homework';
 import { inboxMeasurements } from './bench_inbox';
 import { attendanceMeasurements } from './bench_attendance';
 import { messageMeasurements } from './bench_messages';
+import { enquiryMeasurements } from './bench_enquiry';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 const RUNS = 5;
@@ -182,6 +183,7 @@ export const measurements: Measurement[] = [
   ...inboxMeasurements,
   ...attendanceMeasurements,
   ...messageMeasurements,
+  ...enquiryMeasurements,
 ];
 
 function print(name: string, results: Result[]): void {

@@ -21,6 +21,7 @@ import menu from './routes/menu';
 import schedules from './routes/schedules';
 import workbench from './routes/workbench';
 import messages from './routes/messages';
+import studentEnquiry from './routes/student_enquiry';
 
 export const API = '/ornikuat/api';
 
@@ -146,6 +147,7 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
     attendance,
     studentTools,
     messages,
+    studentEnquiry,
   ];
   for (const register of areas) register(app, ctx);
 

@@ -22,6 +22,7 @@ const galleryRoutes: RouteGroup = () => import('./route_groups/gallery_routes');
 const classToolsRoutes: RouteGroup = () => import('./route_groups/class_tools_routes');
 const messageRoutes: RouteGroup = () => import('./route_groups/message_routes');
 const messagePickRoutes: RouteGroup = () => import('./route_groups/message_pick_routes');
+const enquiryRoutes: RouteGroup = () => import('./route_groups/enquiry_routes');
 
 /** A route of a group loaded on first use. */
 function inGroup(name: string, group: RouteGroup): RouteDef {
@@ -69,6 +70,7 @@ function buildRoutes(): RouteDef[] {
     inGroup('/new_message', messageRoutes),
     inGroup('/msgclsselection', messagePickRoutes),
     inGroup('/msgprpantselection', messagePickRoutes),
+    inGroup('/student-enquiry', enquiryRoutes),
   ];
 }
 
