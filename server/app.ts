@@ -13,6 +13,7 @@ import campuses from './routes/campuses';
 import files from './routes/files';
 import menu from './routes/menu';
 import schedules from './routes/schedules';
+import personal from './routes/personal';
 
 export const API = '/ornikuat/api';
 
@@ -123,6 +124,7 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
 
   for (const register of [auth, menu, campuses, attachments, academic, files]) register(app, ctx);
   schedules(app, ctx);
+  personal(app, ctx);
 
   const imagesDir = resolve(import.meta.dirname, 'images');
   void app.register(fastifyStatic, {

@@ -12,6 +12,7 @@ const campusRoutes: RouteGroup = () => import('./route_groups/campus_routes');
 const frameRoutes: RouteGroup = () => import('./route_groups/frame_routes');
 const selectionRoutes: RouteGroup = () => import('./route_groups/selection_routes');
 const scheduleRoutes: RouteGroup = () => import('./route_groups/schedule_routes');
+const personalRoutes: RouteGroup = () => import('./route_groups/personal_routes');
 
 /** A route of a group loaded on first use. */
 function inGroup(name: string, group: RouteGroup): RouteDef {
@@ -42,6 +43,12 @@ function buildRoutes(): RouteDef[] {
     inGroup('/social-media', scheduleRoutes),
     inGroup('/daily-dairy', scheduleRoutes),
     inGroup('/academic-calendar', scheduleRoutes),
+    inGroup('/employee-profile', personalRoutes),
+    inGroup('/leave-request-staff', personalRoutes),
+    inGroup('/application-form', personalRoutes),
+    inGroup('/services', personalRoutes),
+    inGroup('/loan-request', personalRoutes),
+    inGroup('/pay-slip', personalRoutes),
   ];
 }
 
