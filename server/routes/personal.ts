@@ -47,7 +47,7 @@ const passwordSchema = {
         password: { type: 'string', minLength: 1 },
         newpassword: { type: 'string', minLength: 1 },
         confirmpassword: { type: 'string', minLength: 1 },
-        userid: { type: ['string', 'integer'] },
+        userid: { anyOf: [{ type: 'string' }, { type: 'integer' }] },
         username: text,
         fullname: nullableText,
       },

@@ -48,7 +48,12 @@ export function BasePageScreen({
           {showTopImage && !keyboardOpen ? <TopImage asset={topImage} /> : null}
           {body !== undefined && body !== null ? <div className="kiv-frame-body">{body}</div> : null}
         </div>
-        {floatingButton ? <div className="kiv-frame-fab">{floatingButton}</div> : null}
+        {floatingButton ? (
+          // Above the bottom bar, as the bar's floating button.
+          <div className="kiv-frame-fab" style={{ bottom: 16 + (keyboardOpen ? 0 : BOTTOM_BAR_HEIGHT) }}>
+            {floatingButton}
+          </div>
+        ) : null}
       </div>
       <DockedBottomBar />
       <AppDrawer controller={dashboard} open={drawer.open} onClose={drawer.closeDrawer} side="end" />
