@@ -343,9 +343,7 @@ test('a form left while sending reloads the list and leaves it open', async ({ p
   await expect(page).toHaveURL(/#\/leave-request-staff$/);
   await expect(page.getByText('Submitted Successfully')).toBeVisible({ timeout: 5000 });
   await expect(page).toHaveURL(/#\/leave-request-staff$/);
-  await expect
-    .poll(async () => (await calls(backend, 'GET', '/hdr_ETLeaveRequest/V2/MobEmployeeLeaveRequest/')).length)
-    .toBeGreaterThanOrEqual(2);
+  await expect(route(page, '/leave-request-staff').getByTestId('leave-tile').nth(3)).toContainText('Casual Leave');
 });
 
 /** Records what the page hands to the dialler, the mail composer and the in-app browser. */
