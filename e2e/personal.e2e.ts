@@ -336,14 +336,15 @@ test('a form left while sending reloads the list and leaves it open', async ({ p
     method: 'PUT',
     path: '/ornikuat/api/hdr_ETLeaveRequest/',
     delayMs: 1200,
-    status: 200,
   });
   await form.getByRole('button', { name: 'Submit' }).click();
   await page.goBack();
   await expect(page).toHaveURL(/#\/leave-request-staff$/);
   await expect(page.getByText('Submitted Successfully')).toBeVisible({ timeout: 5000 });
   await expect(page).toHaveURL(/#\/leave-request-staff$/);
-  await expect(route(page, '/leave-request-staff').getByTestId('leave-tile').nth(3)).toContainText('Casual Leave');
+  await expect(route(page, '/leave-request-staff').getByTestId('leave-tile').nth(3)).toContainText(
+    'Casual Leave',
+  );
 });
 
 /** Records what the page hands to the dialler, the mail composer and the in-app browser. */
