@@ -77,6 +77,8 @@ function VirtualRows<T>({
     estimateSize: () => estimateSize,
     gap,
     overscan: 4,
+    // Scrolling re-renders in the next frame rather than inside the scroll event.
+    useFlushSync: false,
   });
   return (
     <div ref={scrollRef} role="list" data-testid={testId} style={{ ...scroller, ...style }}>

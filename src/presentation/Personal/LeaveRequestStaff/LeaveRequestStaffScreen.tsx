@@ -1,5 +1,6 @@
 // The signed-in employee's own leave requests; a pending one opens the form, a decided one its detail.
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { kDarkGreen, kPrimaryGreen, kWhite } from '../../../domain/constant/color_constant';
 import { KivCard } from '../../../domain/components/kiv_layout';
 import { KivLoading, KivNotFound } from '../../../domain/components/kiv_loading';
@@ -18,14 +19,20 @@ import { StaffLeaveDialogView } from './views/StaffLeaveDialogView';
 export const kLeaveRequestImage = 'assets/images/pngs/leaveRequest.png';
 const BADGE = 40;
 
-function LeaveTile({ request, onTap }: { request: StaffLeaveApplicationModel; onTap: () => void }) {
+const LeaveTile = memo(function LeaveTile({
+  request,
+  onTap,
+}: {
+  request: StaffLeaveApplicationModel;
+  onTap: (request: StaffLeaveApplicationModel) => void;
+}) {
   return (
     <div style={{ position: 'relative', paddingLeft: BADGE / 2 }}>
       <button
         type="button"
         className="kiv-ink"
         data-testid="leave-tile"
-        onClick={onTap}
+        onClick={() => onTap(request)}
         style={{
           display: 'block',
           width: '100%',
@@ -74,7 +81,7 @@ function LeaveTile({ request, onTap }: { request: StaffLeaveApplicationModel; on
       </span>
     </div>
   );
-}
+});
 
 const LeaveList = observer(function LeaveList() {
   const controller = useController(LeaveRequestStaffController);
@@ -94,7 +101,7 @@ const LeaveList = observer(function LeaveList() {
       estimateSize={104}
       gap={12}
       padding={`${cssV(1.5)} ${cssH(3)} 88px`}
-      renderItem={(request) => <LeaveTile request={request} onTap={() => tap(request)} />}
+      renderItem={(request) => <LeaveTile request={request} onTap={tap} />}
       testId="leave-list"
     />
   );

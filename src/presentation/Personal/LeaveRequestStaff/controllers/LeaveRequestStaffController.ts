@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { isJsonObject, readListValue } from '../../../../Models/json';
 import { StaffLeaveApplicationModel } from '../../../../Models/PersonalModels/staff_leave_application_model';
 import { empInfo } from '../../../../domain/constant/session';
@@ -18,7 +18,14 @@ export class LeaveRequestStaffController {
   private closed = false;
 
   constructor() {
-    makeAutoObservable<this, 'load' | 'closed'>(this, { apiService: false, load: false, closed: false });
+    makeAutoObservable<this, 'load' | 'closed'>(this, {
+      apiService: false,
+      load: false,
+      closed: false,
+      // Replaced whole, never changed in place: no proxy over hundreds of rows.
+      list: observableRef,
+      selected: observableRef,
+    });
   }
 
   onInit(): void {
