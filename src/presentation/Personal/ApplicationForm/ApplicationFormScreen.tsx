@@ -1,6 +1,6 @@
 // The leave application form: a new request, or a change of a pending one.
 import { observer } from 'mobx-react-lite';
-import { kDarkGreen, kPrimaryGreen, kWhite } from '../../../domain/constant/color_constant';
+import { kDarkGreen, kPrimaryGreen } from '../../../domain/constant/color_constant';
 import { KivDatePickerCard } from '../../../domain/components/kiv_date_picker_card';
 import { KivDropdown } from '../../../domain/components/kiv_dropdown';
 import { KivForm } from '../../../domain/components/kiv_form';
@@ -11,22 +11,11 @@ import { cssH, cssV } from '../../../domain/core/utils/size_config';
 import { useController, useCurrentEntry } from '../../../infrastructure/navigation/useController';
 import { BasePageScreen, kSchoolLoader } from '../../basePage/base_page.screen';
 import { ApplicationFormController } from './controllers/ApplicationFormController';
+import { SolidButton } from '../common/SolidButton';
 
 function Heading({ text }: { text: string }) {
   return <KivText text={text} size={14} weight="Bold" clr={kDarkGreen} />;
 }
-
-const buttonStyle = (background: string): React.CSSProperties => ({
-  flex: 1,
-  minHeight: 44,
-  border: 'none',
-  borderRadius: 8,
-  background,
-  color: kWhite,
-  fontWeight: 700,
-  font: 'inherit',
-  cursor: 'pointer',
-});
 
 const FormBody = observer(function FormBody() {
   const controller = useController(ApplicationFormController);
@@ -75,22 +64,10 @@ const FormBody = observer(function FormBody() {
           required
         />
         <div style={{ display: 'flex', gap: cssH(3), marginTop: cssV(1) }}>
-          <button
-            type="button"
-            className="kiv-ink"
-            style={buttonStyle(kDarkGreen)}
-            onClick={() => void controller.submit(entry)}
-          >
-            Submit
-          </button>
-          <button
-            type="button"
-            className="kiv-ink"
-            style={buttonStyle(kPrimaryGreen)}
-            onClick={() => controller.reset()}
-          >
+          <SolidButton onPress={() => void controller.submit(entry)}>Submit</SolidButton>
+          <SolidButton color={kPrimaryGreen} onPress={() => controller.reset()}>
             Reset
-          </button>
+          </SolidButton>
         </div>
       </div>
     </KivForm>

@@ -26,6 +26,8 @@ async function openProfile(): Promise<void> {
 const menuEntry = async (name: string) => {
   fireEvent.click(screen.getByRole('button', { name: 'Menu', exact: true } as never));
   fireEvent.click(await screen.findByRole('menuitem', { name }));
+  // The menu closes after its animation; it opens again only once closed.
+  await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
 };
 
 const uploads = () => session.requests(/EmployeeImage/);

@@ -15,6 +15,7 @@ import { nav } from '../../../infrastructure/navigation/navigator';
 import { useController } from '../../../infrastructure/navigation/useController';
 import { BasePageScreen } from '../../basePage/base_page.screen';
 import { PersonalIcon } from '../common/personal_icons';
+import { SolidButton } from '../common/SolidButton';
 import { EmployeeProfileController } from './controllers/EmployeeProfileController';
 import { EmpChangePasswordView } from './views/EmpChangePasswordView';
 
@@ -114,26 +115,14 @@ const ProfileBody = observer(function ProfileBody() {
           ))}
         </div>
       </KivCard>
-      <button
-        type="button"
-        className="kiv-ink"
-        onClick={() => {
+      <SolidButton
+        onPress={() => {
           controller.clearTextCtr();
           void nav.dialog(<EmpChangePasswordView />);
         }}
-        style={{
-          minHeight: 44,
-          border: 'none',
-          borderRadius: 8,
-          background: kDarkGreen,
-          color: kWhite,
-          fontWeight: 700,
-          font: 'inherit',
-          cursor: 'pointer',
-        }}
       >
         Change Password
-      </button>
+      </SolidButton>
     </div>
   );
 });

@@ -12,6 +12,7 @@ import { nav } from '../../../infrastructure/navigation/navigator';
 import { useController } from '../../../infrastructure/navigation/useController';
 import type { StaffLeaveApplicationModel } from '../../../Models/PersonalModels/staff_leave_application_model';
 import { BasePageScreen } from '../../basePage/base_page.screen';
+import { cardButton } from '../../Academic/common/card_button';
 import { LeaveRequestStaffController } from './controllers/LeaveRequestStaffController';
 import { LeaveFacts } from './views/leave_parts';
 import { StaffLeaveDialogView } from './views/StaffLeaveDialogView';
@@ -33,16 +34,7 @@ const LeaveTile = memo(function LeaveTile({
         className="kiv-ink"
         data-testid="leave-tile"
         onClick={() => onTap(request)}
-        style={{
-          display: 'block',
-          width: '100%',
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          font: 'inherit',
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
+        style={cardButton({ font: 'inherit' })}
       >
         <KivCard margin={0} padding={0} color={kWhite}>
           <div

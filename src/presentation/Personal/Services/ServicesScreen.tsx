@@ -16,6 +16,7 @@ import { useController } from '../../../infrastructure/navigation/useController'
 import type { VendorDetail, VendorServicesModel } from '../../../Models/ServicesModels/vendor_services_model';
 import { BasePageScreen, kOnlineShop } from '../../basePage/base_page.screen';
 import { PersonalIcon } from '../common/personal_icons';
+import { cardButton } from '../../Academic/common/card_button';
 import { ServicesController, type VendorContact } from './controllers/ServicesController';
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
@@ -35,21 +36,14 @@ function Tappable({ value, onTap, label }: { value: string; onTap: () => void; l
       type="button"
       aria-label={`${label} ${value}`}
       onClick={onTap}
-      style={{
-        display: 'block',
-        width: '100%',
+      style={cardButton({
         minHeight: 44,
-        padding: 0,
-        border: 'none',
-        background: 'none',
         font: 'inherit',
-        textAlign: 'left',
-        cursor: 'pointer',
         color: kDarkGreen,
         textDecoration: 'underline',
         overflowWrap: 'anywhere',
         fontSize: 13,
-      }}
+      })}
     >
       {value}
     </button>

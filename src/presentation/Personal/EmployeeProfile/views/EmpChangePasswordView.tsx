@@ -1,13 +1,7 @@
 // The password change dialog over the employee profile.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import {
-  kDarkGreen,
-  kLightGreen,
-  kPrimaryGreen,
-  kStatusGreen,
-  kWhite,
-} from '../../../../domain/constant/color_constant';
+import { kLightGreen, kPrimaryGreen, kStatusGreen, kWhite } from '../../../../domain/constant/color_constant';
 import { KivBlurDialog } from '../../../../domain/components/kiv_blur_dialog';
 import { KivForm } from '../../../../domain/components/kiv_form';
 import { KivLoading } from '../../../../domain/components/kiv_loading';
@@ -20,6 +14,7 @@ import { cssH, cssV } from '../../../../domain/core/utils/size_config';
 import { nav } from '../../../../infrastructure/navigation/navigator';
 import { useController, useCurrentEntry } from '../../../../infrastructure/navigation/useController';
 import { PersonalIcon } from '../../common/personal_icons';
+import { SolidButton } from '../../common/SolidButton';
 import { EmployeeProfileController } from '../controllers/EmployeeProfileController';
 
 function PasswordField({
@@ -106,23 +101,7 @@ export const EmpChangePasswordView = observer(function EmpChangePasswordView() {
               hint="Confirm Password"
               message="Please retype new password here..."
             />
-            <button
-              type="button"
-              className="kiv-ink"
-              onClick={() => void submit()}
-              style={{
-                minHeight: 44,
-                border: 'none',
-                borderRadius: 8,
-                background: kDarkGreen,
-                color: kWhite,
-                fontWeight: 700,
-                font: 'inherit',
-                cursor: 'pointer',
-              }}
-            >
-              Submit
-            </button>
+            <SolidButton onPress={() => void submit()}>Submit</SolidButton>
           </div>
           <div style={{ background: kPrimaryGreen, height: cssV(3) }} />
         </KivForm>
