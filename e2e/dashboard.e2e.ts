@@ -257,8 +257,9 @@ test('tiles open their routes with their arguments, or announce a feature to com
   await selectSection(page, 'Communicate');
   await (await tile(page, 'Circular')).click();
   await expect(page).toHaveURL(/#\/notifications$/);
-  await expect(page.getByTestId('unknown-route-page')).toBeVisible();
-  await page.getByTestId('unknown-route-page').getByRole('button', { name: 'Back' }).click();
+  const circular = page.locator('section[data-route="/notifications"]');
+  await expect(circular.getByRole('heading', { name: 'Circular' })).toBeVisible();
+  await circular.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/#\/dashboard-screen$/);
   await (await tile(page, 'Gallery')).click();
   await expect(page.getByText('Feature Coming Soon').first()).toBeVisible();

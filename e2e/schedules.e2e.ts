@@ -198,7 +198,7 @@ test('each contact kind opens its way, and a javascript: contact is refused', as
     .toEqual([
       'mailto:info.ops-glb@ornik.edu.pk',
       'tel:+92%20300%201234567',
-      'https://ornik.edu.pk',
+      'https://ornik.edu.pk/',
       'https://facebook.com/ornikschools',
     ]);
   // A plain number of the phone kind is not a link.

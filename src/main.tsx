@@ -1,3 +1,11 @@
+// The app's one face, shipped with it (as style sheets and font files, not script), in the weights of
+// the text styles: normal, semi-bold (500) and bold; Latin letters with their accented forms.
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/roboto/latin-ext-400.css';
+import '@fontsource/roboto/latin-ext-500.css';
+import '@fontsource/roboto/latin-ext-700.css';
 import { createRoot } from 'react-dom/client';
 import { installPlatform, platform } from './platform';
 import { createCapacitorPlatform } from './platform/capacitor';
@@ -7,6 +15,7 @@ import { Nav } from './infrastructure/navigation/navigation';
 import { nav } from './infrastructure/navigation/navigator';
 import { Main } from './root_view';
 import { pushSetup } from './startup';
+import { warmUpWhenIdle } from './domain/core/services/warm_up';
 
 async function main(): Promise<void> {
   // The phone services, so that they can be called before the first frame.
@@ -21,6 +30,7 @@ async function main(): Promise<void> {
   nav.setRoutes(Nav.routes);
   nav.offAllNamed(initialRoute);
   createRoot(document.getElementById('root')!).render(<Main initialRoute={initialRoute} />);
+  warmUpWhenIdle();
 }
 
 void main();

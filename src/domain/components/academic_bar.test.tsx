@@ -6,6 +6,7 @@ import { NavigatorView } from '../../infrastructure/navigation/NavigatorView';
 import { registry } from '../../infrastructure/navigation/registry';
 import { setupFakeSession } from '../../../test/fake_session';
 import { AcademicBar, AcademicBarController } from './academic_bar';
+import { routeTag } from './kiv_route_controller';
 
 /** A feature whose binding registers the bar for its own route. */
 const barBinding = { dependencies: () => void AcademicBarController.register() };
@@ -58,6 +59,36 @@ describe('AcademicBar', () => {
     act(() => void nav.back());
     expect(below.yearText).toBe('2025-2026');
     expect(registry.isRegistered(AcademicBarController, { tag: '/results' })).toBe(false);
+  });
+
+  it('gives a second copy of the same route a bar of its own', async () => {
+    render(<NavigatorView />);
+    act(() => void nav.toNamed('/graphs'));
+    const below = registry.find(AcademicBarController, { tag: '/graphs' });
+    await act(() => below.whenLoaded());
+    fireEvent.click(arrow('Next academic year'));
+    act(() => void nav.toNamed('/graphs'));
+    const copy = registry.find(AcademicBarController, { tag: routeTag(nav.top) });
+    expect(copy).not.toBe(below);
+    await act(() => copy.whenLoaded());
+    expect(year()).toBe('2024-2025');
+    fireEvent.click(arrow('Previous academic year'));
+    expect(below.yearText).toBe('2025-2026');
+    act(() => void nav.back());
+    expect(year()).toBe('2025-2026');
+  });
+
+  it('lists each year once when loads overlap: the latest load wins', async () => {
+    render(<NavigatorView />);
+    act(() => void nav.toNamed('/graphs'));
+    const bar = registry.find(AcademicBarController, { tag: '/graphs' });
+    await act(() => bar.whenLoaded());
+    await session.fail({ path: '/ornikuat/api/hdr_SMAcademicYear/', delayMs: 150 });
+    const slow = bar.getAcademicYear();
+    const fast = bar.getAcademicYear();
+    await act(() => Promise.all([slow, fast]));
+    expect(bar.years.map((y) => y.stxt)).toEqual(['2022-2023', '2023-2024', '2024-2025', '2025-2026']);
+    expect(bar.isLoading).toBe(false);
   });
 
   it('has both arrows inert with a single year', async () => {

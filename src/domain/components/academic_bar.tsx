@@ -5,9 +5,11 @@ import { kBlack, kCardShadowColor, kPrimaryGreen } from '../constant/color_const
 import { cssH } from '../core/utils/size_config';
 import { useController, useCurrentEntry } from '../../infrastructure/navigation/useController';
 import { AcademicBarController } from './academic_bar_controller';
+import { routeTag } from './kiv_route_controller';
 import { SelectorIcon } from './kiv_selector_icons';
 import { KivCard } from './kiv_layout';
 import { KivText } from './kiv_text';
+import './kiv_ink.css';
 
 export { AcademicBarController } from './academic_bar_controller';
 
@@ -22,7 +24,7 @@ export interface AcademicBarProps {
 /** Shows the bar registered for its route (see `AcademicBarController.register`). */
 export const AcademicBar = observer(function AcademicBar({ tag }: AcademicBarProps) {
   const entry = useCurrentEntry();
-  const controller = useController(AcademicBarController, { tag: tag ?? entry?.route?.name });
+  const controller = useController(AcademicBarController, { tag: tag ?? routeTag(entry) });
   const back = controller.canGoBack;
   const forward = controller.canGoForward;
   return (
@@ -31,6 +33,7 @@ export const AcademicBar = observer(function AcademicBar({ tag }: AcademicBarPro
         <button
           type="button"
           aria-label="Previous academic year"
+          className="kiv-hit"
           disabled={!back}
           onClick={() => controller.back()}
           style={arrowStyle(back)}
@@ -43,6 +46,7 @@ export const AcademicBar = observer(function AcademicBar({ tag }: AcademicBarPro
         <button
           type="button"
           aria-label="Next academic year"
+          className="kiv-hit"
           disabled={!forward}
           onClick={() => controller.forward()}
           style={arrowStyle(forward)}

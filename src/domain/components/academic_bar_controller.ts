@@ -43,16 +43,19 @@ export class AcademicBarController {
 
   private indexHandler: IReactionDisposer | undefined;
   private closed = false;
+  /** Counts the loads: only the reply of the latest one is read. */
+  private loadSeq = 0;
 
   constructor(options: AcademicBarOptions = {}) {
     this.subjectAllocation = options.subjectAllocation ?? false;
     this.current = options.current;
-    makeAutoObservable<this, 'indexHandler' | 'closed'>(this, {
+    makeAutoObservable<this, 'indexHandler' | 'closed' | 'loadSeq'>(this, {
       subjectAllocation: false,
       current: false,
       apiService: false,
       indexHandler: false,
       closed: false,
+      loadSeq: false,
     });
   }
 
@@ -63,7 +66,7 @@ export class AcademicBarController {
    */
   static register(
     options: AcademicBarOptions = {},
-    tag: string = registry.currentOwner().label,
+    tag: string = registry.currentOwner().tag,
   ): AcademicBarController {
     if (!registry.isRegistered(AcademicBarController, { tag })) {
       registry.put(AcademicBarController, new AcademicBarController(options), { tag });
@@ -123,6 +126,7 @@ export class AcademicBarController {
   }
 
   async getAcademicYear(): Promise<void> {
+    const seq = ++this.loadSeq;
     this.years = [];
     this.isLoading = true;
     try {
@@ -136,7 +140,8 @@ export class AcademicBarController {
         params,
         this.subjectAllocation ? SUBJECT_YEARS : CLASS_YEARS,
       );
-      if (this.closed) return;
+      // Closed, or overtaken by a newer load: that one fills the list.
+      if (this.closed || seq !== this.loadSeq) return;
       const data = isJsonObject(reply) ? reply['Data'] : undefined;
       if (data === undefined || data === null) return;
       if (!Array.isArray(data)) return;
@@ -152,10 +157,11 @@ export class AcademicBarController {
     } catch {
       // An unreadable reply is treated like no reply: the list stays as read so far.
     } finally {
-      runInAction(() => {
-        this.isLoading = false;
-        this.loaded = true;
-      });
+      if (seq === this.loadSeq)
+        runInAction(() => {
+          this.isLoading = false;
+          this.loaded = true;
+        });
     }
   }
 

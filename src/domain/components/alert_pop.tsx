@@ -1,15 +1,16 @@
 // The kit's one dialog: a header with a title and a close icon, an optional subtitle, the message as
 // (sanitised) HTML, and the "No" and OK buttons. Shown through the navigator, so back closes it.
-import type { MouseEvent } from 'react';
 import { nav } from '../../infrastructure/navigation/navigator';
-import { platform, isPlatformInstalled } from '../../platform';
+import { useLayerTitleId } from '../../infrastructure/navigation/NavEntryContext';
 import { kDarkGreen, kPrimaryGreen, kWhite } from '../constant/color_constant';
 import { cssH, cssV } from '../core/utils/size_config';
 import { KivCard, KivColumn } from './kiv_layout';
 import { assetUrl } from './kiv_lottie';
 import { KivText } from './kiv_text';
-import { outsideLink, sanitizeHtml } from './sanitize_html';
+import { openHtmlLink } from './kiv_html';
+import { sanitizeHtml } from './sanitize_html';
 import './alert_pop.css';
+import './kiv_ink.css';
 
 export interface AlertPopProps {
   /** The body, as HTML. */
@@ -45,27 +46,16 @@ export function AlertPop({
   onClose,
 }: AlertPopProps) {
   const close = (result?: boolean) => (onClose ? onClose(result) : nav.back(result));
-
-  // Links in the message open outside the app.
-  const onBodyClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = (event.target as Element).closest?.('a');
-    if (!link) return;
-    const href = outsideLink(link.getAttribute('href'));
-    // Without the phone services the browser opens the link itself (target="_blank", rel="noopener").
-    if (href && !isPlatformInstalled()) return;
-    event.preventDefault();
-    if (href)
-      void platform()
-        .links.openExternal(href)
-        .catch(() => undefined);
-  };
+  // Shown through the navigator, the layer around it is the dialog (named by the title); shown on its
+  // own, it is a dialog itself.
+  const titleId = useLayerTitleId();
 
   return (
     <div
       className="kiv-alert"
-      role="dialog"
-      aria-modal="true"
-      aria-label={title}
+      role={titleId ? undefined : 'dialog'}
+      aria-modal={titleId ? undefined : true}
+      aria-label={titleId ? undefined : title}
       style={{ width: `calc(100vw - ${cssH(10)})`, maxWidth: '100%' }}
     >
       <KivCard
@@ -75,13 +65,17 @@ export function AlertPop({
         cornerRadius={10}
         height={alertPopHeight(message)}
         margin={0}
+        // The touch areas of the close icon and the buttons reach past the card's edge.
+        style={{ overflow: 'visible' }}
       >
         <div className="kiv-alert-inner">
           <div className="kiv-alert-header" style={{ height: cssV(4), background: kPrimaryGreen }}>
-            <KivText text={title} size={14} weight="Bold" clr={kWhite} />
+            <span id={titleId} style={{ minWidth: 0 }}>
+              <KivText text={title} size={14} weight="Bold" clr={kWhite} />
+            </span>
             <button
               type="button"
-              className="kiv-alert-close"
+              className="kiv-alert-close kiv-hit"
               aria-label="Close"
               onClick={() => close(false)}
               style={{ width: cssH(3) }}
@@ -94,7 +88,7 @@ export function AlertPop({
               <KivText text={subtitle ?? ''} size={13} weight="Bold" clr={kPrimaryGreen} />
               <div
                 className="kiv-alert-message"
-                onClick={onBodyClick}
+                onClick={openHtmlLink}
                 dangerouslySetInnerHTML={{ __html: sanitizeHtml(message) }}
               />
             </KivColumn>
@@ -103,7 +97,7 @@ export function AlertPop({
             {showNo ? (
               <button
                 type="button"
-                className="kiv-alert-button"
+                className="kiv-alert-button kiv-hit"
                 style={{ background: kPrimaryGreen }}
                 onClick={() => close(false)}
               >
@@ -112,7 +106,7 @@ export function AlertPop({
             ) : null}
             <button
               type="button"
-              className="kiv-alert-button"
+              className="kiv-alert-button kiv-hit"
               style={{ background: kDarkGreen }}
               onClick={() => (okAction ? okAction() : close())}
             >

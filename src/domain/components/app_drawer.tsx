@@ -2,7 +2,8 @@
 // menu, and "Log Out". The home dashboard opens it from the leading edge, the base page from the
 // trailing edge.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useFocusLayer } from '../../infrastructure/navigation/focus_layer';
 import { nav } from '../../infrastructure/navigation/navigator';
 import { useCurrentEntry } from '../../infrastructure/navigation/NavEntryContext';
 import { signOut } from '../core/services/sign_out';
@@ -170,7 +171,10 @@ function DrawerBody({ controller, close }: DrawerContext) {
     >
       <div
         className="kiv-drawer-header"
-        style={{ backgroundImage: kHeaderGradient, padding: `${cssV(5)} ${cssH(4)} ${cssV(2)}` }}
+        style={{
+          backgroundImage: kHeaderGradient,
+          padding: `calc(${cssV(5)} + env(safe-area-inset-top, 0px)) ${cssH(4)} ${cssV(2)}`,
+        }}
       >
         <div className="kiv-drawer-logo">
           <KivImgNet
@@ -214,20 +218,45 @@ export interface AppDrawerProps {
 }
 
 /** The drawer panel over a dim mask; a tap on the mask closes it. */
-export const AppDrawer = observer(function AppDrawer({
-  controller,
-  open,
-  onClose,
-  side,
-}: AppDrawerProps): ReactNode {
-  if (!open) return null;
+export const AppDrawer = observer(function AppDrawer(props: AppDrawerProps): ReactNode {
+  if (!props.open) return null;
+  return <OpenDrawer {...props} />;
+});
+
+/**
+ * The open drawer: a modal panel. It takes the focus and keeps it, Escape closes it, the rest of the
+ * frame is inert meanwhile, and the focus goes back to the drawer button when it closes.
+ */
+const OpenDrawer = observer(function OpenDrawer({ controller, onClose, side }: AppDrawerProps) {
+  const mask = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const siblings = Array.from(mask.current?.parentElement?.children ?? []).filter(
+      (el): el is HTMLElement => el !== mask.current && el instanceof HTMLElement && !el.inert,
+    );
+    for (const el of siblings) el.inert = true;
+    return () => {
+      for (const el of siblings) el.inert = false;
+    };
+  }, []);
+  // After the frame is made inert (and, on closing, after it is live again, so the focus can go back).
+  const focus = useFocusLayer(panel, { active: true, onEscape: onClose });
   return (
     <div
+      ref={mask}
       className="kiv-drawer-mask"
       data-testid="app-drawer"
       onClick={(event) => event.target === event.currentTarget && onClose()}
     >
-      <nav className={`kiv-drawer kiv-drawer-${side}`} aria-label="Menu">
+      <nav
+        ref={panel}
+        className={`kiv-drawer kiv-drawer-${side}`}
+        role="dialog"
+        aria-modal="true"
+        aria-label="Menu"
+        tabIndex={-1}
+        onKeyDown={focus.onKeyDown}
+      >
         <DrawerBody controller={controller} close={onClose} />
       </nav>
     </div>

@@ -8,6 +8,7 @@ import { KivContainer } from './kiv_layout';
 import { assetUrl } from './kiv_lottie';
 import { FrameIcon } from './frame_icons';
 import './base_page_parts.css';
+import './kiv_ink.css';
 
 /** A phone is a screen whose shorter side is under 600 logical pixels. */
 export function isTablet(): boolean {
@@ -17,6 +18,9 @@ export function isTablet(): boolean {
 }
 
 export const HOME_ROUTE = '/dashboard-screen';
+
+/** The height of the bottom bar and the safe area below it: what content keeps clear at the bottom. */
+export const kBottomBarClearance = 'calc(56px + env(safe-area-inset-bottom, 0px))';
 
 /** Home button side (logical pixels). */
 export function homeButtonSize(): number {
@@ -37,7 +41,7 @@ export function BottomIcon({ padding, onTap, image, label }: BottomIconProps) {
   const height = isTablet() ? 40 : 25;
   return (
     <div style={{ padding }}>
-      <button type="button" className="kiv-bottom-icon kiv-ink" aria-label={label} onClick={onTap}>
+      <button type="button" className="kiv-bottom-icon kiv-ink kiv-hit" aria-label={label} onClick={onTap}>
         <img src={assetUrl(image)} alt="" style={{ height, width: 'auto', display: 'block' }} />
       </button>
     </div>

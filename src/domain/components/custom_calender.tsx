@@ -264,5 +264,5 @@ export function showCustomCalender(
   events: readonly Pick<CalenderEventsModel, 'assignmentdate'>[],
   date: Date,
 ): Promise<Date | undefined> {
-  return nav.dialog<Date>(<CustomCalender events={events} date={date} />);
+  return nav.dialog<Date>(<CustomCalender events={events} date={date} />, { label: 'Calendar' });
 }

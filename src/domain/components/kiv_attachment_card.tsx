@@ -1,6 +1,7 @@
 // The "Add Attachment" button: a sheet of attachment kinds (with "Camera" and "Gallery" first), and the
 // pick that follows (a cropped photo with its name, files of the kind's extensions, or an external
 // link), reported to the owner as new attachment records.
+import { useLayerTitleId } from '../../infrastructure/navigation/NavEntryContext';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AttachmentsModel } from '../../Models/general_models/attachments_model';
@@ -41,7 +42,9 @@ export const KivAttachmentCard = observer(function KivAttachmentCard({ callback 
     if (busy) return;
     setBusy(true);
     try {
-      const kind = await nav.bottomSheet<LovModel>(<AttachmentKindsSheet controller={controller} />);
+      const kind = await nav.bottomSheet<LovModel>(<AttachmentKindsSheet controller={controller} />, {
+        label: 'Attachment kind',
+      });
       if (!kind) return;
       const records = await controller.pick(kind, openDialog);
       if (records.length > 0) callback(records);
@@ -123,6 +126,7 @@ export const AttachmentKindsSheet = observer(function AttachmentKindsSheet({
 // ---- The two small forms -------------------------------------------------------------------------------
 
 function DialogFrame({ title, children }: { title: string; children: ReactNode }) {
+  const titleId = useLayerTitleId();
   return (
     <div
       className="kiv-attachment-dialog"
@@ -130,7 +134,11 @@ function DialogFrame({ title, children }: { title: string; children: ReactNode }
       aria-label={title}
       style={{ width: `calc(100vw - ${cssH(10)})` }}
     >
-      <div className="kiv-attachment-dialog-header" style={{ background: kPrimaryGreen, minHeight: cssV(4) }}>
+      <div
+        id={titleId}
+        className="kiv-attachment-dialog-header"
+        style={{ background: kPrimaryGreen, minHeight: cssV(4) }}
+      >
         <KivText text={title} size={14} weight="Bold" clr={kWhite} center />
       </div>
       <div className="kiv-attachment-dialog-body">{children}</div>

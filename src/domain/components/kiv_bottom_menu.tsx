@@ -1,8 +1,11 @@
 // The speed-dial menu: a primary-green button in the bottom-right corner that opens its entries upwards over
 // a dark overlay.
 import { Mask } from 'antd-mobile';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useFocusLayer } from '../../infrastructure/navigation/focus_layer';
+import { nav } from '../../infrastructure/navigation/navigator';
+import { useCurrentEntry } from '../../infrastructure/navigation/NavEntryContext';
 import { kPrimaryGreen, kWhite } from '../constant/color_constant';
 import { AddChartIcon } from './kiv_icons';
 import { elevationShadow } from './kiv_layout';
@@ -55,6 +58,18 @@ export function KivBottomMenu({ children: entries }: KivBottomMenuProps) {
     setTimeout(() => setOpen(false), OPEN_MS);
   };
 
+  // While open, a back request closes the menu and nothing else (added on opening, so it is asked first).
+  const entry = useCurrentEntry();
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  useEffect(() => {
+    if (!open || !entry) return undefined;
+    return nav.addWillPop(entry, () => {
+      closeRef.current();
+      return false;
+    });
+  }, [open, entry]);
+
   const tap = (entry: KivBottomMenuEntry) => {
     close();
     entry.onTap();
@@ -91,9 +106,10 @@ export function KivBottomMenu({ children: entries }: KivBottomMenuProps) {
                 onMaskClick={close}
                 style={{ '--z-index': String(Z_INDEX) } as CSSProperties}
               />
-              <div
+              <DialLayer
                 className={`kiv-dial-open${shown ? ' kiv-dial-shown' : ''}`}
                 style={{ right: spot?.right ?? 8, bottom: spot?.bottom ?? 8, zIndex: Z_INDEX + 1 }}
+                onEscape={close}
               >
                 <ul className="kiv-dial-entries" role="menu">
                   {entries.map((entry, i) => (
@@ -125,11 +141,32 @@ export function KivBottomMenu({ children: entries }: KivBottomMenuProps) {
                   ))}
                 </ul>
                 {mainButton(close)}
-              </div>
+              </DialLayer>
             </>,
             document.body,
           )
         : null}
+    </div>
+  );
+}
+
+/** The open menu: takes the focus, keeps it, closes on Escape, and gives the focus back when it closes. */
+function DialLayer({
+  className,
+  style,
+  onEscape,
+  children,
+}: {
+  className: string;
+  style: CSSProperties;
+  onEscape: () => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const focus = useFocusLayer(ref, { active: true, onEscape });
+  return (
+    <div ref={ref} className={className} style={style} tabIndex={-1} onKeyDown={focus.onKeyDown}>
+      {children}
     </div>
   );
 }

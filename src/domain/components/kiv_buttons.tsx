@@ -1,5 +1,5 @@
 // The kit's buttons: the outlined button, the fixed-size "Proceed" button and the floating plus button.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react';
 import { kDarkGreen, kPrimaryGreen, kTeal, kWhite, withOpacity } from '../constant/color_constant';
 import { cssV } from '../core/utils/size_config';
 import { AddIcon } from './kiv_icons';
@@ -17,6 +17,8 @@ export interface KivOutlineButtonProps {
   onPressed?: (() => void) | null;
   className?: string;
   style?: CSSProperties;
+  /** Roles and keyboard handling for a button that serves as something else (a tab, for example). */
+  a11y?: Pick<ButtonHTMLAttributes<HTMLButtonElement>, 'role' | 'tabIndex' | 'onKeyDown' | 'aria-selected'>;
 }
 
 export function KivOutlineButton({
@@ -27,10 +29,12 @@ export function KivOutlineButton({
   onPressed,
   className,
   style,
+  a11y,
 }: KivOutlineButtonProps) {
   const enabled = typeof onPressed === 'function';
   return (
     <button
+      {...a11y}
       type="button"
       className={`kiv-outline-button${className ? ` ${className}` : ''}`}
       disabled={!enabled}

@@ -8,6 +8,7 @@ import type {
   TooltipComponentOption,
 } from 'echarts/components';
 import { kPrimaryGreen } from '../constant/color_constant';
+import { kFontStack } from '../core/utils/custom_text_style';
 
 export type GraphOption = ComposeOption<
   BarSeriesOption | GridComponentOption | TooltipComponentOption | DataZoomComponentOption
@@ -62,6 +63,8 @@ export function buildGraphOption(series: readonly ColumnSeries[], textUnit = 1):
   const index = new Map(categories.map((c, i) => [c, i]));
   return {
     animation: true,
+    // The same faces as the rest of the app (the bundled Roboto first).
+    textStyle: { fontFamily: kFontStack },
     grid: {
       left: 10,
       right: 10,
@@ -81,7 +84,7 @@ export function buildGraphOption(series: readonly ColumnSeries[], textUnit = 1):
         color: kPrimaryGreen,
         fontSize: 10 * textUnit,
         fontWeight: 900,
-        fontFamily: 'Roboto',
+        fontFamily: kFontStack,
       },
     },
     yAxis: { type: 'value' },
@@ -183,6 +186,7 @@ export function buildGaugeOption(input: GaugeOptionInput): GaugeOption {
   const { start, end } = gaugeAngles(input.startAngle, input.endAngle);
   return {
     backgroundColor: 'transparent',
+    textStyle: { fontFamily: kFontStack },
     animation: input.animate,
     animationDuration: input.animate ? 2000 : 0,
     animationDurationUpdate: 0,
@@ -209,8 +213,8 @@ export function buildGaugeOption(input: GaugeOptionInput): GaugeOption {
           valueAnimation: false,
           formatter: () => `{v|${escapeRich(input.valueText)}}\n{l|${escapeRich(input.label)}}`,
           rich: {
-            v: { fontSize: 12 * unit, fontWeight: 'bold', color: input.color, fontFamily: 'Roboto' },
-            l: { fontSize: 8 * unit, fontWeight: 'bold', color: input.color, fontFamily: 'Roboto' },
+            v: { fontSize: 12 * unit, fontWeight: 'bold', color: input.color, fontFamily: kFontStack },
+            l: { fontSize: 8 * unit, fontWeight: 'bold', color: input.color, fontFamily: kFontStack },
           },
         },
         data: [{ value: gaugeFraction(input.value) }],

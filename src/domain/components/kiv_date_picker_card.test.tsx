@@ -6,6 +6,7 @@ import { NavigatorView } from '../../infrastructure/navigation/NavigatorView';
 import { KivDateBar } from './kiv_date_bar';
 import { KivDatePickerCard, KivTimePickerCard } from './kiv_date_picker_card';
 import { DatePicker } from './kiv_pickers';
+import { DatePickerSheet, TimePickerSheet } from './kiv_picker_sheets';
 
 beforeAll(() => {
   // The wheels measure themselves.
@@ -30,6 +31,27 @@ async function openSheet(testId: string) {
 }
 
 describe('date card', () => {
+  it.each([
+    ['date', () => <KivDatePickerCard date={new Date(2024, 0, 5)} onChanged={() => undefined} />],
+    ['time', () => <KivTimePickerCard time={{ hour: 9, minute: 5 }} onChanged={() => undefined} />],
+  ])('opens one %s sheet for two quick taps, and none is left after OK', async (kind, card) => {
+    render(
+      <>
+        {card()}
+        <NavigatorView />
+      </>,
+    );
+    const field = screen.getByTestId(`kiv-${kind}-picker-card`);
+    fireEvent.click(field);
+    fireEvent.click(field);
+    await screen.findByTestId('picker-headline');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(nav.stack.filter((e) => e.kind === 'sheet')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByTestId('picker-headline')).toBeNull());
+    expect(nav.stack).toHaveLength(0);
+  });
+
   it('leaves its date as it was when the picker is cancelled, by its button or beside the sheet', async () => {
     const onChanged = vi.fn();
     render(
@@ -151,5 +173,37 @@ describe('time card and day bar', () => {
     await waitFor(() => expect(screen.queryByTestId('picker-headline')).toBeNull());
     expect(onChanged).toHaveBeenCalledTimes(2);
     expect(label()).toBe(start);
+  });
+});
+
+describe('picker wheels for screen readers', () => {
+  const labels = () =>
+    Array.from(document.querySelectorAll('.adm-picker-view-column-accessible [aria-label]')).map((el) =>
+      el.getAttribute('aria-label'),
+    );
+
+  it('announce the date wheels in English, each by its name', async () => {
+    render(
+      <DatePickerSheet
+        initial={new Date(2024, 0, 5)}
+        min={new Date(2020, 0, 1)}
+        max={new Date(2030, 0, 1)}
+        onDone={() => undefined}
+      />,
+    );
+    await waitFor(() => expect(labels()).toContain('Month: Jan'));
+    expect(labels()).toEqual(
+      expect.arrayContaining(['Year: 2024', 'Previous year: 2023', 'Next month: Feb', 'Day: 5']),
+    );
+    expect(labels().join(' ')).not.toMatch(/[\u4e00-\u9fff]/);
+  });
+
+  it('announce the time wheels in English, also after a change', async () => {
+    render(<TimePickerSheet initial={{ hour: 0, minute: 0 }} onDone={() => undefined} />);
+    await waitFor(() => expect(labels()).toContain('Hour: 12'));
+    expect(labels()).toEqual(expect.arrayContaining(['No previous minute', 'Next minute: 01']));
+    fireEvent.click(screen.getByRole('button', { name: 'Next minute: 01' }));
+    await waitFor(() => expect(labels()).toContain('Minute: 01'));
+    expect(labels().join(' ')).not.toMatch(/[\u4e00-\u9fff]/);
   });
 });

@@ -53,4 +53,22 @@ describe('chart wrappers', () => {
     unmount();
     expect(chart.dispose).toHaveBeenCalledTimes(2);
   });
+
+  it('keep the drawn graph (and so the pan) when the screen redraws with equal data', async () => {
+    release();
+    chart.setOption.mockClear();
+    const data = () => [{ name: 'Fees', data: [{ x: 'Jan', y: 3 }] }];
+    const { rerender } = render(<Graph series={data()} />);
+    await waitFor(() => expect(chart.setOption).toHaveBeenCalled());
+    chart.setOption.mockClear();
+    rerender(<Graph series={data()} />);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(chart.setOption).not.toHaveBeenCalled();
+    rerender(<Graph series={[{ name: 'Fees', data: [{ x: 'Jan', y: 4 }] }]} />);
+    await waitFor(() => expect(chart.setOption).toHaveBeenCalledTimes(1));
+    const option = chart.setOption.mock.calls[0]![0];
+    // The charts use the app's font list, not a lone face that phones may lack.
+    expect(option.textStyle.fontFamily).toMatch(/^Roboto, .*sans-serif$/);
+    expect(option.xAxis.axisLabel.fontFamily).toBe(option.textStyle.fontFamily);
+  });
 });

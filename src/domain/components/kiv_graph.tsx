@@ -32,7 +32,12 @@ export interface GraphProps {
 }
 
 export function Graph({ series, style }: GraphProps) {
-  const option = useMemo(() => buildGraphOption(series, SizeConfig.textMultiplier || 1), [series]);
+  // A screen that redraws with the same data (a new array of equal series) keeps the drawn chart, so
+  // the user's pan stays where it was; only new data draws the chart anew.
+  const dataKey = JSON.stringify(series);
+  const textUnit = SizeConfig.textMultiplier || 1;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by the series' content, not identity
+  const option = useMemo(() => buildGraphOption(series, textUnit), [dataKey, textUnit]);
   return (
     <KivEChart
       testId="graph"

@@ -12,7 +12,15 @@ type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').defaul
 let player: Promise<LottiePlayer> | undefined;
 const animations = new Map<string, Promise<unknown>>();
 
-function loadPlayer(): Promise<LottiePlayer> {
+/** Whether the user asked the system for less motion: looping animations then hold still. */
+export function prefersReducedMotion(): boolean {
+  return (
+    typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true
+  );
+}
+
+/** The Lottie player, loaded once (and again after a failed load). */
+export function loadPlayer(): Promise<LottiePlayer> {
   player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
   player.catch(() => {
     player = undefined;
@@ -20,7 +28,8 @@ function loadPlayer(): Promise<LottiePlayer> {
   return player;
 }
 
-function loadAnimation(src: string): Promise<unknown> {
+/** The animation's data from the app's assets, fetched once (and again after a failed fetch). */
+export function loadAnimation(src: string): Promise<unknown> {
   let pending = animations.get(src);
   if (!pending) {
     pending = fetch(assetUrl(src)).then((r) => {
@@ -52,15 +61,31 @@ export function KivLottie({ src, height, width, loop = true, className, label }:
     Promise.all([loadPlayer(), loadAnimation(src)])
       .then(([lottie, animationData]) => {
         if (cancelled || !box.current) return;
+        const still = loop && prefersReducedMotion();
         const item = lottie.loadAnimation({
           container: box.current,
           renderer: 'svg',
-          loop,
-          autoplay: true,
+          loop: !still,
+          autoplay: !still,
           animationData,
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
-        destroy = () => item.destroy();
+        // With less motion, a looping animation shows one frame from its middle.
+        if (still) item.goToAndStop(Math.floor(item.totalFrames / 2), true);
+        // An animation out of sight (a page under the top one, scrolled away) stops drawing until it is
+        // seen again: hidden pages stay mounted, and their frames would cost every visible one.
+        let watcher: IntersectionObserver | undefined;
+        if (!still && typeof IntersectionObserver !== 'undefined') {
+          watcher = new IntersectionObserver((entries) => {
+            if (entries.some((entry) => entry.isIntersecting)) item.play();
+            else item.pause();
+          });
+          watcher.observe(box.current);
+        }
+        destroy = () => {
+          watcher?.disconnect();
+          item.destroy();
+        };
       })
       .catch(() => undefined); // no animation: the box stays empty
     return () => {

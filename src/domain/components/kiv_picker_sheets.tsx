@@ -3,13 +3,14 @@
 import { DatePickerView, PickerView } from 'antd-mobile';
 import { format, startOfDay } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { nav } from '../../infrastructure/navigation/navigator';
 import { useCurrentEntry } from '../../infrastructure/navigation/useController';
 import { kPrimaryGreen, kWhite } from '../constant/color_constant';
 import { kivBoldTextStyle, kivSemiBoldTextStyle } from '../core/utils/custom_text_style';
 import { clampDate } from './kiv_date_steps';
 import { formatTimeOfDay, type TimeOfDay } from './kiv_time_of_day';
+import './kiv_ink.css';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -52,11 +53,12 @@ function PickerFrame({
       </div>
       {children}
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '4px 8px 8px' }}>
-        <button type="button" style={button} onClick={onCancel}>
+        <button type="button" className="kiv-hit" style={button} onClick={onCancel}>
           Cancel
         </button>
         <button
           type="button"
+          className="kiv-hit"
           style={{ ...button, opacity: canConfirm ? 1 : 0.38 }}
           disabled={!canConfirm}
           onClick={onConfirm}
@@ -67,6 +69,55 @@ function PickerFrame({
     </div>
   );
 }
+
+// The wheels come with screen-reader texts in Chinese; these give them in English, with the wheel's name.
+const wheelTexts: ReadonlyArray<[RegExp, (name: string, item: string) => string]> = [
+  [/^当前选择的是：(.*)$/s, (name, item) => `${name}: ${item}`],
+  [/^当前未选择$/, (name) => `${name}: nothing selected`],
+  [/^选择上一项：(.*)$/s, (name, item) => `Previous ${name.toLowerCase()}: ${item}`],
+  [/^没有上一项$/, (name) => `No previous ${name.toLowerCase()}`],
+  [/^选择下一项：(.*)$/s, (name, item) => `Next ${name.toLowerCase()}: ${item}`],
+  [/^没有下一项$/, (name) => `No next ${name.toLowerCase()}`],
+];
+
+function englishLabels(root: HTMLElement, names: readonly string[]): void {
+  const columns = Array.from(root.querySelectorAll('.adm-picker-view-column'));
+  columns.forEach((column, index) => {
+    const name = names[index] ?? 'Value';
+    for (const el of Array.from(column.querySelectorAll('[aria-label]'))) {
+      const text = el.getAttribute('aria-label') ?? '';
+      for (const [pattern, english] of wheelTexts) {
+        const match = pattern.exec(text);
+        if (match) {
+          el.setAttribute('aria-label', english(name, match[1] ?? ''));
+          break;
+        }
+      }
+    }
+  });
+}
+
+/** Wheels whose screen-reader texts are in English; `names` names the wheels from left to right. */
+function EnglishWheels({ names, children }: { names: readonly string[]; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const root = ref.current;
+    if (!root) return undefined;
+    englishLabels(root, names);
+    const observer = new MutationObserver(() => englishLabels(root, names));
+    observer.observe(root, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-label'],
+    });
+    return () => observer.disconnect();
+  }, [names]);
+  return <div ref={ref}>{children}</div>;
+}
+
+const DATE_WHEELS = ['Year', 'Month', 'Day'];
+const TIME_WHEELS = ['Hour', 'Minute', 'AM or PM'];
 
 export interface DatePickerSheetProps {
   initial: Date;
@@ -91,18 +142,20 @@ export function DatePickerSheet({ initial, min, max, selectableDayPredicate, onD
       onCancel={() => finish(undefined)}
       onConfirm={() => finish(value)}
     >
-      <DatePickerView
-        value={value}
-        min={min}
-        max={max}
-        precision="day"
-        onChange={(d) => setValue(startOfDay(d))}
-        filter={
-          selectableDayPredicate ? { day: (_day, { date }) => selectableDayPredicate(date) } : undefined
-        }
-        renderLabel={(type, data) => (type === 'month' ? MONTHS[data - 1] : String(data))}
-        style={{ '--height': '220px', '--item-height': '40px' } as never}
-      />
+      <EnglishWheels names={DATE_WHEELS}>
+        <DatePickerView
+          value={value}
+          min={min}
+          max={max}
+          precision="day"
+          onChange={(d) => setValue(startOfDay(d))}
+          filter={
+            selectableDayPredicate ? { day: (_day, { date }) => selectableDayPredicate(date) } : undefined
+          }
+          renderLabel={(type, data) => (type === 'month' ? MONTHS[data - 1] : String(data))}
+          style={{ '--height': '220px', '--item-height': '40px' } as never}
+        />
+      </EnglishWheels>
     </PickerFrame>
   );
 }
@@ -146,12 +199,14 @@ export function TimePickerSheet({ initial, onDone }: TimePickerSheetProps) {
       onCancel={() => finish(undefined)}
       onConfirm={() => finish(value)}
     >
-      <PickerView
-        columns={[HOURS, MINUTES, PERIODS]}
-        value={toWheel(value)}
-        onChange={(values) => setValue((current) => fromWheel(values, current))}
-        style={{ '--height': '220px', '--item-height': '40px' } as never}
-      />
+      <EnglishWheels names={TIME_WHEELS}>
+        <PickerView
+          columns={[HOURS, MINUTES, PERIODS]}
+          value={toWheel(value)}
+          onChange={(values) => setValue((current) => fromWheel(values, current))}
+          style={{ '--height': '220px', '--item-height': '40px' } as never}
+        />
+      </EnglishWheels>
     </PickerFrame>
   );
 }

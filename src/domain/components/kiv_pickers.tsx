@@ -16,12 +16,31 @@ function loadSheets(): Promise<typeof import('./kiv_picker_sheets')> {
   return sheets;
 }
 
+/** Whether a picker is loading or open. */
+let picking = false;
+
+/**
+ * Opens one picker at a time: a second tap while the first picker's code loads or its sheet is up
+ * opens nothing and yields nothing (as a cancel would), so no sheet is left behind.
+ */
+async function onePicker<T>(open: () => Promise<T | undefined>): Promise<T | undefined> {
+  if (picking) return undefined;
+  picking = true;
+  try {
+    return await open();
+  } finally {
+    picking = false;
+  }
+}
+
 // ---- Entry points ----------------------------------------------------------------------------------------
 
 /** Opens the date sheet over the current screen; resolves with the picked day (midnight) or nothing. */
-export async function pickDate(options: Omit<DatePickerSheetProps, 'onDone'>): Promise<Date | undefined> {
-  const { DatePickerSheet } = await loadSheets();
-  return nav.bottomSheet<Date>(<DatePickerSheet {...options} />);
+export function pickDate(options: Omit<DatePickerSheetProps, 'onDone'>): Promise<Date | undefined> {
+  return onePicker(async () => {
+    const { DatePickerSheet } = await loadSheets();
+    return nav.bottomSheet<Date>(<DatePickerSheet {...options} />, { label: 'Select date' });
+  });
 }
 
 let finalDate: string | undefined;
@@ -65,8 +84,10 @@ export const DatePicker = {
 
 export const TimePicker = {
   /** Opens the time picker on `initialTime`; resolves with the picked time, or nothing when cancelled. */
-  async choseTime(initialTime: TimeOfDay): Promise<TimeOfDay | undefined> {
-    const { TimePickerSheet } = await loadSheets();
-    return nav.bottomSheet<TimeOfDay>(<TimePickerSheet initial={initialTime} />);
+  choseTime(initialTime: TimeOfDay): Promise<TimeOfDay | undefined> {
+    return onePicker(async () => {
+      const { TimePickerSheet } = await loadSheets();
+      return nav.bottomSheet<TimeOfDay>(<TimePickerSheet initial={initialTime} />, { label: 'Select time' });
+    });
   },
 };

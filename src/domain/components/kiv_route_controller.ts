@@ -3,9 +3,12 @@ import { useCurrentEntry, usePutController } from '../../infrastructure/navigati
 import type { NavEntry } from '../../infrastructure/navigation/navigator';
 import type { Constructor } from '../../infrastructure/navigation/types';
 
-/** The tag a route's widget controllers are registered under: the route's name. */
+/**
+ * The tag a route's widget controllers are registered under: the route's name (with a number for a
+ * second copy of the same route on the stack, so that the copies do not share them).
+ */
 export function routeTag(entry: NavEntry | undefined): string | undefined {
-  return entry?.route?.name ?? entry?.name;
+  return entry?.route?.owner.tag ?? entry?.name;
 }
 
 /**

@@ -31,8 +31,8 @@ describe('KivTabs and KivTabsListScreen', () => {
     );
     expect(selectedTitles('tab')).toEqual(['Approved']);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Approved' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Rejected' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Approved' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Rejected' }));
     expect(onChanged.mock.calls).toEqual([[1], [2]]);
     expect(selectedTitles('tab')).toEqual(['Rejected']);
   });
@@ -47,6 +47,38 @@ describe('KivTabs and KivTabsListScreen', () => {
     expect(screen.getAllByRole('tab')[0].style.width).toBe(
       'calc(calc(var(--sh) * 33.333333333333336) - 10px)',
     );
+  });
+});
+
+describe('tabs from the keyboard', () => {
+  it.each([
+    [
+      'KivTabs',
+      (onChanged: (p: number) => void) => <KivTabs titles={['A', 'B', 'C']} onChanged={onChanged} />,
+    ],
+    [
+      'KivTabsListScreen',
+      (onChanged: (p: number) => void) => (
+        <KivTabsListScreen titles={['A', 'B', 'C']} onChanged={onChanged} />
+      ),
+    ],
+  ])('%s: Tab stops at the selected tab, the arrows, Home and End select and focus', (_name, strip) => {
+    const onChanged = vi.fn();
+    render(strip(onChanged));
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.tabIndex)).toEqual([0, -1, -1]);
+    tabs[0].focus();
+    const press = (key: string) => fireEvent.keyDown(document.activeElement!, { key });
+    press('ArrowRight');
+    expect(document.activeElement?.textContent).toBe('B');
+    expect(selectedTitles('tab')).toEqual(['B']);
+    press('End');
+    press('ArrowRight');
+    expect(selectedTitles('tab')).toEqual(['A']);
+    press('ArrowLeft');
+    press('Home');
+    expect(onChanged.mock.calls).toEqual([[1], [2], [0], [2], [0]]);
+    expect(screen.getAllByRole('tab').map((t) => t.tabIndex)).toEqual([0, -1, -1]);
   });
 });
 

@@ -81,6 +81,11 @@ export interface KivTextFormFieldProps {
   autoFocus?: boolean;
   /** Accessible name when the hint is not enough. */
   label?: string;
+  /**
+   * What the field holds, for the browser's and password managers' filling ("username",
+   * "current-password"); a user name is also typed as is (no capitals or corrections added).
+   */
+  autoComplete?: 'username' | 'current-password' | 'new-password';
   className?: string;
 }
 
@@ -141,6 +146,7 @@ export const KivTextFormField = observer(function KivTextFormField({
   autoFocus,
   label,
   className,
+  autoComplete,
 }: KivTextFormFieldProps) {
   const settings = useMemo(() => tagSettings(tag), [tag]);
   const obscure = obscureText ?? settings.obscure;
@@ -241,6 +247,8 @@ export const KivTextFormField = observer(function KivTextFormField({
   };
 
   const keyboard = keyboardAttributes[settings.keyboard];
+  // A user name is sent exactly as typed: the keyboard must not change it.
+  const asTyped = autoComplete === 'username' || tag === 'username';
   const common = {
     ref: element,
     className: 'kiv-field-input',
@@ -285,9 +293,13 @@ export const KivTextFormField = observer(function KivTextFormField({
           <input
             {...common}
             type={obscure ? 'password' : keyboard.type}
-            autoComplete={obscure ? 'current-password' : tag === 'username' ? 'username' : 'off'}
-            autoCapitalize={obscure || settings.keyboard === 'email' ? 'none' : undefined}
-            spellCheck={obscure ? false : undefined}
+            name={autoComplete}
+            autoComplete={
+              autoComplete ?? (obscure ? 'current-password' : tag === 'username' ? 'username' : 'off')
+            }
+            autoCapitalize={obscure || asTyped || settings.keyboard === 'email' ? 'none' : undefined}
+            autoCorrect={obscure || asTyped ? 'off' : undefined}
+            spellCheck={obscure || asTyped ? false : undefined}
           />
         )}
         {suffixIcon ? <span className="kiv-field-suffix">{suffixIcon}</span> : null}

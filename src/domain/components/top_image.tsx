@@ -1,9 +1,9 @@
 // The base page's header: the painted top shape with an animation laid over it, played forward and
 // backward in a loop by lottie-web's light player (loaded on first use).
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { kBlueShadow, kBlack, kPrimaryGreen, withOpacity } from '../constant/color_constant';
 import { SizeConfig } from '../core/utils/size_config';
-import { assetUrl } from './kiv_lottie';
+import { loadAnimation, loadPlayer, prefersReducedMotion } from './kiv_lottie';
 
 type Point = readonly [number, number];
 
@@ -63,6 +63,9 @@ function screenSize(): { width: number; height: number } {
  */
 export function RPSCustomPainter({ width, height }: { width: number; height: number }) {
   const path = topShapePath(width, height);
+  // Pages below the top one stay mounted: each shape needs its own gradient id, or the fill would
+  // follow the first one in the document, which a hidden page does not draw (the shape shows black).
+  const gradientId = `kiv-top-shape-gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <svg
       width={width}
@@ -79,7 +82,7 @@ export function RPSCustomPainter({ width, height }: { width: number; height: num
     >
       <defs>
         <radialGradient
-          id="kiv-top-shape-gradient"
+          id={gradientId}
           gradientUnits="userSpaceOnUse"
           cx={0.183 * width}
           cy={0.16 * height}
@@ -90,36 +93,9 @@ export function RPSCustomPainter({ width, height }: { width: number; height: num
         </radialGradient>
       </defs>
       <path d={path} fill={kBlack} />
-      <path d={path} fill="url(#kiv-top-shape-gradient)" />
+      <path d={path} fill={`url(#${gradientId})`} />
     </svg>
   );
-}
-
-type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
-
-let player: Promise<LottiePlayer> | undefined;
-
-function loadPlayer(): Promise<LottiePlayer> {
-  player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
-  player.catch(() => {
-    player = undefined;
-  });
-  return player;
-}
-
-const animationData = new Map<string, Promise<unknown>>();
-
-function loadAnimationData(asset: string): Promise<unknown> {
-  let pending = animationData.get(asset);
-  if (!pending) {
-    pending = fetch(assetUrl(asset)).then((reply) => {
-      if (!reply.ok) throw new Error(`animation ${reply.status}`);
-      return reply.json() as Promise<unknown>;
-    });
-    pending.catch(() => animationData.delete(asset));
-    animationData.set(asset, pending);
-  }
-  return pending;
 }
 
 /** Plays an animation forward, then backward, over and over. */
@@ -128,17 +104,24 @@ function BouncingAnimation({ asset, height }: { asset: string; height: number })
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    Promise.all([loadPlayer(), loadAnimationData(asset)])
+    Promise.all([loadPlayer(), loadAnimation(asset)])
       .then(([lottie, data]) => {
         if (cancelled || !box.current) return;
+        const still = prefersReducedMotion();
         const item = lottie.loadAnimation({
           container: box.current,
           renderer: 'svg',
           loop: false,
-          autoplay: true,
+          autoplay: !still,
           animationData: data,
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
+        // With less motion the header holds its first frame.
+        if (still) {
+          item.goToAndStop(0, true);
+          destroy = () => item.destroy();
+          return;
+        }
         let direction: 1 | -1 = 1;
         const turn = () => {
           direction = direction === 1 ? -1 : 1;

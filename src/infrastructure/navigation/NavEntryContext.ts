@@ -14,3 +14,15 @@ export function useCurrentEntry(): NavEntry | undefined {
 export function useRouteArgs(): RouteArgs | undefined {
   return useContext(NavEntryContext)?.route?.args;
 }
+
+/** The id of the element that names a dialog or sheet entry (the layer is labelled by it). */
+export function layerTitleId(entry: NavEntry | undefined): string | undefined {
+  return entry && (entry.kind === 'dialog' || entry.kind === 'sheet')
+    ? `kiv-layer-title-${entry.id}`
+    : undefined;
+}
+
+/** For the title of a view shown as a dialog or sheet: the id that names the layer, else undefined. */
+export function useLayerTitleId(): string | undefined {
+  return layerTitleId(useContext(NavEntryContext));
+}

@@ -1,5 +1,5 @@
 // The navigator: the stack of screens, dialogs and sheets, with named routes and their bindings.
-import { createElement, Suspense, use, type ReactNode } from 'react';
+import { createElement, use, type ReactNode } from 'react';
 import { computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { isPlatformInstalled, platform } from '../../platform';
 import { Owner, registry } from './registry';
@@ -45,6 +45,8 @@ class Entry implements NavEntry {
   readonly route: Entry | undefined;
   readonly owner: Owner;
   view: ReactNode = null;
+  /** False while the code of a route opened for the first time is still arriving. */
+  ready = true;
   readonly willPop: WillPopHandler[] = [];
   popPending = false;
   readonly promise: Promise<unknown>;
@@ -59,9 +61,10 @@ class Entry implements NavEntry {
     readonly transition: Transition,
     readonly options: Readonly<OverlayOptions>,
     opener: Entry | undefined,
+    tag?: string,
   ) {
     this.route = kind === 'route' ? this : opener;
-    this.owner = kind === 'route' ? new Owner(name ?? 'route') : (opener?.owner ?? registry.appOwner);
+    this.owner = kind === 'route' ? new Owner(name ?? 'route', tag) : (opener?.owner ?? registry.appOwner);
     this.promise = new Promise((resolve) => {
       this.settle = resolve;
     });
@@ -80,7 +83,7 @@ class Entry implements NavEntry {
 
 const HISTORY_KEY = 'kivNav';
 
-/** Shows the page of a route whose code is still arriving (nothing until then). */
+/** Shows the page of a route whose code is still arriving (suspends until then). */
 function LoadingRoute({ view }: { view: Promise<ReactNode> }): ReactNode {
   return use(view);
 }
@@ -137,6 +140,11 @@ export class Navigator {
     const table = new Map<string, RouteDef>();
     for (const route of routes) if (!table.has(route.name)) table.set(route.name, route);
     this.table = table;
+  }
+
+  /** Whether the entry's page can be drawn now (false while its route's code is still arriving). */
+  isReady(entry: NavEntry): boolean {
+    return (entry as Entry).ready !== false;
   }
 
   /** Whether the table has a route of this name. */
@@ -318,12 +326,19 @@ export class Navigator {
         def?.transition ?? 'default',
         {},
         undefined,
+        this.freeTag(name),
       );
       // On the stack before the binding runs, so controllers made at once read this route's arguments.
       this.entries.push(entry);
       entry.view = this.buildPage(entry, def);
       return entry.promise as Promise<R | undefined>;
     });
+  }
+
+  /** The route's name as its widget tag, unless a copy of it on the stack has that tag already. */
+  private freeTag(name: string): string {
+    const taken = new Set(this.entries.map((e) => e.owner.tag));
+    return taken.has(name) ? `${name}#${this.nextId - 1}` : name;
   }
 
   private buildPage(entry: Entry, def: RouteDef | undefined): ReactNode {
@@ -333,18 +348,22 @@ export class Navigator {
     if (known) return this.buildParts(entry, known);
     // The first visit of a loaded route: the binding runs and the page is built once the code is here,
     // unless the entry has left the stack by then.
+    entry.ready = false;
     const view = def.load().then(
       (arrived) => {
+        entry.ready = true;
         this.loaded.set(def, arrived);
         if (!this.entries.includes(entry)) return null;
         return runInAction(() => this.buildParts(entry, arrived));
       },
       (error: unknown) => {
+        entry.ready = true;
         console.error(`The route ${entry.name ?? ''} could not be loaded`, error);
         return this.unavailable();
       },
     );
-    return createElement(Suspense, { fallback: null }, createElement(LoadingRoute, { view }));
+    // Suspends until then; the navigator view keeps the screen that was showing meanwhile.
+    return createElement(LoadingRoute, { view });
   }
 
   private buildParts(entry: Entry, parts: RouteParts): ReactNode {

@@ -23,7 +23,15 @@ export class Owner {
   readonly registrations: Registration[] = [];
   disposed = false;
 
-  constructor(readonly label: string) {}
+  /**
+   * `tag` names the route's own instances of widget controllers (a square selector, a date bar, the
+   * academic bar): the route's name, or for a second copy of a route on the stack its name and a number,
+   * so that each copy keeps its own.
+   */
+  constructor(
+    readonly label: string,
+    readonly tag: string = label,
+  ) {}
 
   /** The keys this owner holds, in order of creation. */
   keys(): RegistrationKey[] {

@@ -46,6 +46,8 @@ export type EntryKind = 'route' | 'view' | 'dialog' | 'sheet';
 export interface OverlayOptions {
   /** Whether a tap on the dim mask closes the dialog or sheet (with no result). Default true. */
   closeOnMaskClick?: boolean;
+  /** The accessible name of the layer; without one, the view's title names it (see `useLayerTitleId`). */
+  label?: string;
 }
 
 /** The key of one registration, as listed on the route entry that owns it. */

@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { nav } from '../../infrastructure/navigation/navigator';
+import { NavigatorView } from '../../infrastructure/navigation/NavigatorView';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryFile } from '../memory';
 import { openCropper } from './cropper';
@@ -16,11 +18,29 @@ describe('the crop view', () => {
   beforeEach(() => {
     URL.createObjectURL = vi.fn(() => 'blob:picture');
     URL.revokeObjectURL = vi.fn();
+    nav.setRoutes([{ name: '/form', page: () => <input aria-label="Title" defaultValue="Trip" /> }]);
+    void nav.toNamed('/form');
+    render(<NavigatorView />);
   });
 
   afterEach(() => {
+    cleanup();
+    act(() => nav.reset());
     vi.restoreAllMocks();
-    document.body.innerHTML = '';
+  });
+
+  it('is a layer of its own: a back request cancels the crop and leaves the form beneath as it was', async () => {
+    let result: Promise<unknown> | undefined;
+    await act(async () => {
+      result = openCropper(memoryFile('shot.png'));
+    });
+    expect(screen.getByTestId('crop-view')).toBeTruthy();
+    await act(async () => void (await nav.maybePop()));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByTestId('crop-view')).toBeNull();
+    expect(nav.currentRoute).toBe('/form');
+    expect((screen.getByLabelText('Title') as HTMLInputElement).value).toBe('Trip');
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture');
   });
 
   it('opens full screen titled "Resize Image" on the picture’s own ratio; Cancel gives nothing and closes it', async () => {
@@ -35,8 +55,8 @@ describe('the crop view', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     });
     await expect(result).resolves.toBeUndefined();
-    await act(() => new Promise((r) => setTimeout(r, 5)));
-    expect(document.querySelector('[data-kiv-cropper]')).toBeNull();
+    expect(screen.queryByTestId('crop-view')).toBeNull();
+    expect(nav.stack).toHaveLength(1);
   });
 
   it('Done draws the chosen part on a canvas and gives a JPEG', async () => {

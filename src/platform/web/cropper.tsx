@@ -1,5 +1,7 @@
-// Opens the crop view over the app, in a root of its own, and resolves with the cropped picture.
-import { createRoot } from 'react-dom/client';
+// Opens the crop view as an entry of the navigator (over the screen that asked for it) and resolves with
+// the cropped picture. Back, Escape and Cancel close the crop view only: the screen beneath stays as it was.
+import { nav } from '../../infrastructure/navigation/navigator';
+import { useCurrentEntry } from '../../infrastructure/navigation/NavEntryContext';
 import type { PickedFile } from '../types';
 import { CropView } from './CropView';
 import { croppedName } from './cropGeometry';
@@ -9,44 +11,35 @@ export interface CropOptions {
   title?: string;
 }
 
-/** Undefined when the user cancels or the picture cannot be read or encoded. */
-export function openCropper(file: PickedFile, options: CropOptions = {}): Promise<PickedFile | undefined> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    host.setAttribute('data-kiv-cropper', '');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    const source = URL.createObjectURL(file.blob);
-    let settled = false;
+/** The crop view in its navigator entry: closing the entry hands the JPEG (or nothing) to the opener. */
+function CropEntry({ src, options }: { src: string; options: CropOptions }) {
+  const entry = useCurrentEntry();
+  const finish = (jpeg: Blob | undefined) => {
+    if (entry) nav.remove(entry, jpeg);
+  };
+  return (
+    <CropView
+      src={src}
+      title={options.title}
+      aspectRatio={options.aspectRatio}
+      onCancel={() => finish(undefined)}
+      onError={() => finish(undefined)}
+      onDone={finish}
+    />
+  );
+}
 
-    const finish = (result: PickedFile | undefined) => {
-      if (settled) return;
-      settled = true;
-      // Unmount after the current event has been handled.
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-        URL.revokeObjectURL(source);
-      }, 0);
-      resolve(result);
-    };
-
-    root.render(
-      <CropView
-        src={source}
-        title={options.title}
-        aspectRatio={options.aspectRatio}
-        onCancel={() => finish(undefined)}
-        onError={() => finish(undefined)}
-        onDone={(jpeg) =>
-          finish({
-            name: croppedName(file.name),
-            mimeType: 'image/jpeg',
-            size: jpeg.size,
-            blob: jpeg,
-          })
-        }
-      />,
-    );
-  });
+/** Undefined when the user cancels (or goes back) or the picture cannot be read or encoded. */
+export async function openCropper(
+  file: PickedFile,
+  options: CropOptions = {},
+): Promise<PickedFile | undefined> {
+  const source = URL.createObjectURL(file.blob);
+  try {
+    const jpeg = await nav.push<Blob>(<CropEntry src={source} options={options} />, { transition: 'fade' });
+    if (!(jpeg instanceof Blob)) return undefined;
+    return { name: croppedName(file.name), mimeType: 'image/jpeg', size: jpeg.size, blob: jpeg };
+  } finally {
+    URL.revokeObjectURL(source);
+  }
 }

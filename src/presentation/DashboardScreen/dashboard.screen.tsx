@@ -7,7 +7,8 @@ import { nav } from '../../infrastructure/navigation/navigator';
 import { useController } from '../../infrastructure/navigation/useController';
 import { useCloseApplicationOnBack } from '../../domain/components/close_application';
 import { AppDrawer, useFrameDrawer } from '../../domain/components/app_drawer';
-import { DockedBottomBar } from '../../domain/components/bottom_bar';
+import { prefersReducedMotion } from '../../domain/components/kiv_lottie';
+import { DockedBottomBar, homeButtonSize, kBottomBarClearance } from '../../domain/components/bottom_bar';
 import { KivAppBar } from '../../domain/components/kiv_app_bar';
 import { KivCircleAvatar } from '../../domain/components/kiv_img_net';
 import { GlassMorphism, KivCard } from '../../domain/components/kiv_layout';
@@ -187,7 +188,11 @@ const SectionContent = observer(function SectionContent({
 }) {
   if (controller.checkCondition()) return <KivNotFound />;
   return (
-    <div className="kiv-dash-grid" style={{ padding: `${cssV(1)} ${cssH(3)}` }}>
+    // The last row scrolls clear of the home button that rises above the bottom bar.
+    <div
+      className="kiv-dash-grid"
+      style={{ padding: `${cssV(1)} ${cssH(3)} calc(${cssV(1)} + ${homeButtonSize() / 2 + 8}px)` }}
+    >
       {(controller.itemDataCheck() ?? []).map((entry, index) => (
         <Tile key={index} entry={entry} />
       ))}
@@ -264,7 +269,9 @@ const Content = observer(function Content({ controller }: { controller: Dashboar
   if (controller.loading) return <KivLoading />;
   const selectSection = (index: number) => {
     controller.setSelectedIndex(index);
-    void controller.pageController.animateToPage(index, SECTION_ANIMATION_MS, easeInToLinear);
+    // With less motion the pages jump to the section.
+    const duration = prefersReducedMotion() ? 0 : SECTION_ANIMATION_MS;
+    void controller.pageController.animateToPage(index, duration, easeInToLinear);
   };
   return (
     <div className="kiv-dash-content">
@@ -295,7 +302,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
   return (
     <div className="kiv-frame" data-testid="dashboard-screen">
       <KivAppBar title="Home" onOpenDrawer={drawer.openDrawer} drawerSide="start" />
-      <div className="kiv-frame-content" style={{ paddingBottom: 56 }}>
+      <div className="kiv-frame-content" style={{ paddingBottom: kBottomBarClearance }}>
         <div
           aria-hidden
           className="kiv-dash-watermark"

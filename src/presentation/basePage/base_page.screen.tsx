@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { usePutController } from '../../infrastructure/navigation/useController';
 import { AppDrawer, useFrameDrawer } from '../../domain/components/app_drawer';
-import { DockedBottomBar } from '../../domain/components/bottom_bar';
+import { DockedBottomBar, kBottomBarClearance } from '../../domain/components/bottom_bar';
 import { KivAppBar } from '../../domain/components/kiv_app_bar';
 import { TopImage } from '../../domain/components/top_image';
 import { useKeyboardVisible } from '../../domain/components/use_keyboard_visible';
@@ -13,9 +13,6 @@ import '../../domain/components/base_page_parts.css';
 export const kSchoolLoader = 'assets/animations/schoolLoader.json';
 export const kClassLoader = 'assets/animations/classLoader.json';
 export const kOnlineShop = 'assets/animations/onlineShop.json';
-
-/** Height of the bottom bar the content keeps clear of while the keyboard is closed. */
-const BOTTOM_BAR_HEIGHT = 56;
 
 export interface BasePageScreenProps {
   title: string;
@@ -43,14 +40,17 @@ export function BasePageScreen({
   return (
     <div className="kiv-frame" data-testid="base-page">
       <KivAppBar title={title} onOpenDrawer={drawer.openDrawer} drawerSide="end" />
-      <div className="kiv-frame-content" style={{ paddingBottom: keyboardOpen ? 0 : BOTTOM_BAR_HEIGHT }}>
+      <div className="kiv-frame-content" style={{ paddingBottom: keyboardOpen ? 0 : kBottomBarClearance }}>
         <div className="kiv-frame-column">
           {showTopImage && !keyboardOpen ? <TopImage asset={topImage} /> : null}
           {body !== undefined && body !== null ? <div className="kiv-frame-body">{body}</div> : null}
         </div>
         {floatingButton ? (
-          // Above the bottom bar, as the bar's floating button.
-          <div className="kiv-frame-fab" style={{ bottom: 16 + (keyboardOpen ? 0 : BOTTOM_BAR_HEIGHT) }}>
+          // Above the bottom bar (and the safe area below it), where a thumb reaches all of it.
+          <div
+            className="kiv-frame-fab"
+            style={{ bottom: keyboardOpen ? 16 : `calc(${kBottomBarClearance} + 16px)` }}
+          >
             {floatingButton}
           </div>
         ) : null}

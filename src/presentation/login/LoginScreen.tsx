@@ -13,6 +13,7 @@ import { nav } from '../../infrastructure/navigation/navigator';
 import { markPerformance } from '../generalPages/SplashScreen/session_check';
 import { LoginController } from './controllers/LoginController';
 import { LoginIcon } from './views/login_icons';
+import '../../domain/components/kiv_ink.css';
 
 const background = 'assets/images/pngs/bgImg.png';
 const logo = 'assets/flavors_asset/ornik/LogoWithName.png';
@@ -71,7 +72,12 @@ export const LoginScreen = observer(function LoginScreen() {
             alignItems: 'center',
             justifyContent: 'center',
             gap: cssV(2),
-            padding: `${cssV(4)} ${cssH(8)}`,
+            padding: [
+              `calc(${cssV(4)} + env(safe-area-inset-top, 0px))`,
+              `calc(${cssH(8)} + env(safe-area-inset-right, 0px))`,
+              `calc(${cssV(4)} + env(safe-area-inset-bottom, 0px))`,
+              `calc(${cssH(8)} + env(safe-area-inset-left, 0px))`,
+            ].join(' '),
           }}
         >
           <img src={logo} alt="" style={{ width: cssH(70), maxHeight: cssV(22), objectFit: 'contain' }} />
@@ -79,6 +85,7 @@ export const LoginScreen = observer(function LoginScreen() {
             <KivTextFormField
               controller={controller.username}
               hint="User Name"
+              autoComplete="username"
               maxLines={1}
               fontSize={15}
               borderRadius={10}
@@ -92,6 +99,7 @@ export const LoginScreen = observer(function LoginScreen() {
             <KivTextFormField
               controller={controller.password}
               hint="Password"
+              autoComplete="current-password"
               maxLines={1}
               fontSize={15}
               borderRadius={10}
@@ -103,6 +111,7 @@ export const LoginScreen = observer(function LoginScreen() {
               suffixIcon={
                 <button
                   type="button"
+                  className="kiv-hit"
                   aria-label={controller.passwordHidden ? 'Show password' : 'Hide password'}
                   aria-pressed={!controller.passwordHidden}
                   onClick={() => controller.togglePasswordHidden()}
@@ -117,7 +126,11 @@ export const LoginScreen = observer(function LoginScreen() {
               }
             />
           </div>
-          <KivOutlineButton onPressed={() => controller.signInPressed()} style={{ minWidth: cssH(40) }}>
+          <KivOutlineButton
+            className="kiv-hit"
+            onPressed={() => controller.signInPressed()}
+            style={{ minWidth: cssH(40) }}
+          >
             <KivText text="Sign In" size={16} weight="Bold" clr={kPrimaryGreen} center />
           </KivOutlineButton>
           <button

@@ -7,8 +7,8 @@ import { cssT } from './size_config';
 
 export const kFontFamily = 'Roboto';
 
-/** The font of every text style: Roboto where the device has it (every phone the app targets), else the
- * platform's sans-serif. */
+/** The font of every text style (and of the charts): Roboto, which ships with the app, then the
+ * platform's sans-serif while it loads. */
 export const kFontStack = `${kFontFamily}, 'Segoe UI', Arial, sans-serif`;
 
 /** The one builder behind every text style. */

@@ -48,6 +48,21 @@ describe('SizeConfig', () => {
     },
   );
 
+  it.each([
+    ['a text field has the focus and only the height shrinks (the keyboard)', 'input', 640, 380, 6.4],
+    ['nothing takes typing and the height shrinks (a split screen)', 'button', 640, 380, 3.8],
+    ['the keyboard closes again', 'input', 700, 700, 7],
+  ])('with %s, the vertical unit becomes the expected one', (_case, tagName, first, second, unit) => {
+    resizeTo(360, 640);
+    stop = installSizeConfig();
+    const element = document.body.appendChild(document.createElement(tagName));
+    element.focus();
+    resizeTo(360, first);
+    resizeTo(360, second);
+    expect(SizeConfig.blockSizeVertical).toBeCloseTo(unit);
+    element.remove();
+  });
+
   it('stops following the window once uninstalled', () => {
     resizeTo(360, 640);
     installSizeConfig()();

@@ -13,7 +13,7 @@
 //   --screen-width, --screen-height   the window's size in px
 // Code that needs numbers (charts, measurements) uses `sh`, `sv`, `st` or the `SizeConfig` fields.
 // `installSizeConfig()` (called once at start-up, before the first screen is laid out) computes the
-// units and recomputes them on every resize and orientation change.
+// units and recomputes them when the screen's size or orientation changes (never for the keyboard).
 
 export type Orientation = 'portrait' | 'landscape';
 
@@ -60,6 +60,26 @@ function publishCssUnits(): void {
 
 let uninstall: (() => void) | undefined;
 
+/** Whether the focused element takes typed text (so an on-screen keyboard may be open for it). */
+function typingFocused(): boolean {
+  const element = typeof document !== 'undefined' ? document.activeElement : null;
+  if (!element) return false;
+  if (element instanceof HTMLTextAreaElement) return true;
+  if (element instanceof HTMLInputElement)
+    return !/^(button|checkbox|radio|range|file|submit|reset)$/.test(element.type);
+  return element instanceof HTMLElement && element.isContentEditable;
+}
+
+/**
+ * A window that keeps its width and only gets shorter while a text field has the focus is the
+ * on-screen keyboard opening, not a new screen size: the units stay as they are, so the layout does
+ * not shrink under the user's fingers. Any other change (a turn, a split screen, the keyboard
+ * closing) recomputes them.
+ */
+function keyboardResize(width: number, height: number): boolean {
+  return width === SizeConfig.screenWidth && height < SizeConfig.screenHeight && typingFocused();
+}
+
 /**
  * Computes the units now and again on every window resize and orientation change. Returns a function
  * that stops listening. Calling it again while installed does nothing but recompute.
@@ -68,7 +88,10 @@ export function installSizeConfig(): () => void {
   SizeConfig.init();
   if (typeof window === 'undefined') return () => {};
   if (uninstall) return uninstall;
-  const update = () => SizeConfig.init();
+  const update = () => {
+    if (keyboardResize(window.innerWidth, window.innerHeight)) return;
+    SizeConfig.init();
+  };
   window.addEventListener('resize', update);
   window.addEventListener('orientationchange', update);
   const stop = () => {

@@ -123,10 +123,10 @@ describe('the online sessions', () => {
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Scheduled', 'Join']);
     const meeting = screen.getByRole('button', { name: 'New Meeting' });
     fireEvent.click(meeting);
-    fireEvent.click(screen.getByRole('button', { name: 'Join' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Join' }));
     expect(screen.queryByRole('button', { name: 'New Meeting' })).toBeNull();
     expect(screen.getByTestId('join-meeting').childElementCount).toBe(0);
-    fireEvent.click(screen.getByRole('button', { name: 'Scheduled' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Scheduled' }));
     expect(screen.getByRole('button', { name: 'New Meeting' })).toBeTruthy();
     expect(
       await session.requests(/^\/ornikuat\/api\/(?!utmenu|hdr_EREmployeeinfo\/V2\/LoginTeacherInfo)/),

@@ -88,14 +88,30 @@ const LeaveList = observer(function LeaveList() {
     void nav.dialog(<StaffLeaveDialogView request={request} />);
   };
   return (
-    <KivVirtualList
-      items={controller.list}
-      estimateSize={104}
-      gap={12}
-      padding={`${cssV(1.5)} ${cssH(3)} 88px`}
-      renderItem={(request) => <LeaveTile request={request} onTap={tap} />}
-      testId="leave-list"
-    />
+    <div
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `0 ${cssH(3)}`,
+      }}
+    >
+      <KivVirtualList
+        count={controller.list.length}
+        estimateSize={116}
+        uniform
+        itemKey={(index) => controller.list[index]?.Id ?? index}
+        paddingBottom="88px"
+        label="Leave requests"
+        testId="leave-list"
+        renderItem={(index) => (
+          <div style={{ paddingTop: cssV(1.5) }}>
+            <LeaveTile request={controller.list[index]} onTap={tap} />
+          </div>
+        )}
+      />
+    </div>
   );
 });
 

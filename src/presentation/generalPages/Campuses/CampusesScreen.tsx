@@ -16,6 +16,7 @@ import { CampusesController } from './controllers/CampusesController';
 import { CampusCard, CampusList } from './views/CampusListView';
 import { CampusListWithSub } from './views/CampusListWithSubView';
 import { CampusHeader } from './views/CampusHeader';
+import '../../../domain/components/kiv_ink.css';
 
 /** A campus with sub-campuses: its card opens and closes the list of sub-campuses below it. */
 const CollapsibleCampus = observer(function CollapsibleCampus({
@@ -94,6 +95,7 @@ export const CampusesScreen = observer(function CampusesScreen() {
         style={{
           flex: 'none',
           height: 56,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
           background: kPrimaryGreen,
           display: 'grid',
           gridTemplateColumns: '56px 1fr 56px',
@@ -105,6 +107,7 @@ export const CampusesScreen = observer(function CampusesScreen() {
         <button
           type="button"
           aria-label="Log out"
+          className="kiv-hit"
           onClick={askSignOut}
           style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', justifySelf: 'center' }}
         >
@@ -139,11 +142,12 @@ export const CampusesScreen = observer(function CampusesScreen() {
           type="button"
           aria-label="Reload"
           data-hero-tag="Campus Screen Float"
-          onClick={() => void controller.getCampusData()}
+          aria-disabled={controller.loading}
+          onClick={() => controller.reload()}
           style={{
             position: 'absolute',
-            right: 16,
-            bottom: 16,
+            right: 'calc(16px + env(safe-area-inset-right, 0px))',
+            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
             width: 56,
             height: 56,
             borderRadius: '50%',

@@ -9,18 +9,27 @@ import { KivDatePickerCard } from '../../../domain/components/kiv_date_picker_ca
 import { cssH, cssV } from '../../../domain/core/utils/size_config';
 import { nav } from '../../../infrastructure/navigation/navigator';
 import { useController } from '../../../infrastructure/navigation/useController';
+import { useLayerTitleId } from '../../../infrastructure/navigation/NavEntryContext';
 import { LoginController } from '../controllers/LoginController';
 import { LoginIcon } from './login_icons';
+import { progressToast } from '../../../domain/core/services/apiService/api_service';
+import { endOfToday } from 'date-fns';
 
 const firstSelectableDate = new Date(1900, 0, 1);
+
+/** Shown once a recovery request was accepted; the reply itself is never shown. */
+export const recoverySentText = 'If the details match, a new password will be sent to your cell number.';
 const iconSize = cssV(3);
 
 /** The password recovery dialog over the sign-in screen. */
 export const ForgetPasswordView = observer(function ForgetPasswordView() {
   const controller = useController(LoginController);
+  const titleId = useLayerTitleId();
 
   const submit = async () => {
-    if (await controller.submitRecovery()) nav.back(true);
+    if (!(await controller.submitRecovery())) return;
+    nav.back(true);
+    progressToast(recoverySentText, false, { delay: true });
   };
 
   return (
@@ -54,7 +63,7 @@ export const ForgetPasswordView = observer(function ForgetPasswordView() {
           </div>
         ) : (
           <KivForm formKey={controller.changePasswordFormKey}>
-            <div style={{ background: kPrimaryGreen, padding: `${cssV(1.5)} ${cssH(4)}` }}>
+            <div id={titleId} style={{ background: kPrimaryGreen, padding: `${cssV(1.5)} ${cssH(4)}` }}>
               <KivText text="Password Recovery Form" size={15} weight="Bold" clr={kWhite} />
             </div>
             <div
@@ -92,6 +101,8 @@ export const ForgetPasswordView = observer(function ForgetPasswordView() {
               <KivTextS14 text="Date of birth" />
               <KivDatePickerCard
                 firstDate={firstSelectableDate}
+                // Nobody is born after today.
+                lastDate={endOfToday()}
                 date={controller.dateOfBirth}
                 onChanged={(date: Date) => controller.setDateOfBirth(date)}
               />

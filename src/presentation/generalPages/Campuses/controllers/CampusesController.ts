@@ -76,6 +76,12 @@ export class CampusesController {
     return this.subsidiaries ? this.shownCampusesWithSub.length === 0 : this.shownCampuses.length === 0;
   }
 
+  /** The Reload button: loads the list again, unless a load is under way (its reply will fill it). */
+  reload(): void {
+    if (this.loading) return;
+    void this.getCampusData();
+  }
+
   async getCampusData(): Promise<void> {
     const seq = ++this.loadSeq;
     this.loading = true;

@@ -47,30 +47,43 @@ export function CourseCard({ course, onSection }: CourseCardProps) {
           <hr
             style={{ border: 'none', borderTop: '1px solid rgba(0, 0, 0, 0.12)', margin: `0 0 ${cssV(1)}` }}
           />
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${cssV(0.8)} ${cssH(2)}` }}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: cssH(2) }}>
             {course.SectionList.map((section, index) => (
+              // The button is a finger high around the drawn chip, so every chip is easy to hit.
               <button
                 key={index}
                 type="button"
                 onClick={() => onSection(index)}
-                className="kiv-ink"
                 style={{
                   display: 'inline-flex',
                   alignItems: 'center',
-                  gap: cssH(1.5),
-                  // A long section name ends in an ellipsis inside the card instead of running past it.
                   maxWidth: '100%',
                   minWidth: 0,
-                  boxSizing: 'border-box',
-                  padding: `${cssV(0.6)} ${cssH(3)}`,
-                  borderRadius: 16,
+                  minHeight: 44,
+                  padding: 0,
                   border: 'none',
-                  background: kDarkGreen,
+                  background: 'none',
                   cursor: 'pointer',
                 }}
               >
-                <KivSvgAsset asset={kSubjectIcon} color={kWhite} width={cssH(4.5)} />
-                <KivText text={section.sectionstxt} clr={kWhite} />
+                <span
+                  className="kiv-ink"
+                  style={{
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    gap: cssH(1.5),
+                    // A long section name ends in an ellipsis inside the card instead of running past it.
+                    maxWidth: '100%',
+                    minWidth: 0,
+                    boxSizing: 'border-box',
+                    padding: `${cssV(0.6)} ${cssH(3)}`,
+                    borderRadius: 16,
+                    background: kDarkGreen,
+                  }}
+                >
+                  <KivSvgAsset asset={kSubjectIcon} color={kWhite} width={cssH(4.5)} />
+                  <KivText text={section.sectionstxt} clr={kWhite} />
+                </span>
               </button>
             ))}
           </div>
