@@ -16,6 +16,7 @@ import { inboxMeasurements } from './bench_inbox';
 import { attendanceMeasurements } from './bench_attendance';
 import { messageMeasurements } from './bench_messages';
 import { enquiryMeasurements } from './bench_enquiry';
+import { personalMeasurements } from './bench_personal';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 const RUNS = 5;
@@ -184,6 +185,7 @@ export const measurements: Measurement[] = [
   ...attendanceMeasurements,
   ...messageMeasurements,
   ...enquiryMeasurements,
+  ...personalMeasurements,
 ];
 
 function print(name: string, results: Result[]): void {

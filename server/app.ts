@@ -22,6 +22,7 @@ import schedules from './routes/schedules';
 import workbench from './routes/workbench';
 import messages from './routes/messages';
 import studentEnquiry from './routes/student_enquiry';
+import personal from './routes/personal';
 
 export const API = '/ornikuat/api';
 
@@ -148,6 +149,7 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
     studentTools,
     messages,
     studentEnquiry,
+    personal,
   ];
   for (const register of areas) register(app, ctx);
 

@@ -23,6 +23,7 @@ const classToolsRoutes: RouteGroup = () => import('./route_groups/class_tools_ro
 const messageRoutes: RouteGroup = () => import('./route_groups/message_routes');
 const messagePickRoutes: RouteGroup = () => import('./route_groups/message_pick_routes');
 const enquiryRoutes: RouteGroup = () => import('./route_groups/enquiry_routes');
+const personalRoutes: RouteGroup = () => import('./route_groups/personal_routes');
 
 /** A route of a group loaded on first use. */
 function inGroup(name: string, group: RouteGroup): RouteDef {
@@ -71,6 +72,12 @@ function buildRoutes(): RouteDef[] {
     inGroup('/msgclsselection', messagePickRoutes),
     inGroup('/msgprpantselection', messagePickRoutes),
     inGroup('/student-enquiry', enquiryRoutes),
+    inGroup('/employee-profile', personalRoutes),
+    inGroup('/leave-request-staff', personalRoutes),
+    inGroup('/application-form', personalRoutes),
+    inGroup('/services', personalRoutes),
+    inGroup('/loan-request', personalRoutes),
+    inGroup('/pay-slip', personalRoutes),
   ];
 }
 
