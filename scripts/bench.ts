@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { buildFakeBackend } from '../server/app';
 import { dashboardMeasurements } from './bench_dashboard';
 import { scheduleMeasurements } from './bench_schedules';
+import { marksRegisterMeasurements } from './bench_marks_register';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 const RUNS = 5;
@@ -170,6 +171,7 @@ export const measurements: Measurement[] = [
   firstLoad,
   ...dashboardMeasurements,
   ...scheduleMeasurements,
+  ...marksRegisterMeasurements,
 ];
 
 function print(name: string, results: Result[]): void {

@@ -11,6 +11,7 @@ import attachments from './routes/attachments';
 import auth from './routes/auth';
 import campuses from './routes/campuses';
 import files from './routes/files';
+import marksRegister from './routes/marks_register';
 import menu from './routes/menu';
 import schedules from './routes/schedules';
 
@@ -123,6 +124,7 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
 
   for (const register of [auth, menu, campuses, attachments, academic, files]) register(app, ctx);
   schedules(app, ctx);
+  marksRegister(app, ctx);
 
   const imagesDir = resolve(import.meta.dirname, 'images');
   void app.register(fastifyStatic, {

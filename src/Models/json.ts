@@ -76,6 +76,20 @@ export function readOptIdText(json: JsonObject, key: string): string | undefined
   return value === undefined ? undefined : idText(value);
 }
 
+/** Scalar text: a JSON number or string, kept as its text (12 -> "12"); absent or null gives `fallback`. */
+export function readScalarText(json: JsonObject, key: string, fallback = ''): string {
+  return readOptScalarText(json, key) ?? fallback;
+}
+
+/** Scalar text without default: undefined when absent or null; any other JSON type throws. */
+export function readOptScalarText(json: JsonObject, key: string): string | undefined {
+  const value = valueOf(json, key);
+  if (value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new JsonFormatError(key, 'number or text', value);
+}
+
 /** Integer: a JSON integer; absent or null gives `fallback`. */
 export function readInt(json: JsonObject, key: string, fallback = 0): number {
   return readOptInt(json, key) ?? fallback;
@@ -188,7 +202,7 @@ export const elements = {
 };
 
 /** The rules a dropped key is checked against. */
-export type DroppedRule = 'text' | 'id' | 'int' | 'number' | 'flag' | 'object' | 'list';
+export type DroppedRule = 'text' | 'id' | 'scalar' | 'int' | 'number' | 'flag' | 'object' | 'list';
 
 /**
  * Reads keys whose values the model does not keep; each must still satisfy its rule (null and absent
@@ -202,6 +216,9 @@ export function readDropped(json: JsonObject, rule: DroppedRule, ...keys: string
         readOptText(json, key);
         break;
       case 'id':
+        break;
+      case 'scalar':
+        readOptScalarText(json, key);
         break;
       case 'int':
         readOptInt(json, key);

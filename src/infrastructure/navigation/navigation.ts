@@ -12,6 +12,7 @@ const campusRoutes: RouteGroup = () => import('./route_groups/campus_routes');
 const frameRoutes: RouteGroup = () => import('./route_groups/frame_routes');
 const selectionRoutes: RouteGroup = () => import('./route_groups/selection_routes');
 const scheduleRoutes: RouteGroup = () => import('./route_groups/schedule_routes');
+const marksRegisterRoutes: RouteGroup = () => import('./route_groups/marks_register_routes');
 
 /** A route of a group loaded on first use. */
 function inGroup(name: string, group: RouteGroup): RouteDef {
@@ -35,6 +36,7 @@ function buildRoutes(): RouteDef[] {
     inGroup('/campuses', campusRoutes),
     inGroup('/dashboard-screen', frameRoutes),
     inGroup('/classes', selectionRoutes),
+    inGroup('/marks_register', marksRegisterRoutes),
     inGroup('/subjects', selectionRoutes),
     inGroup('/time-table', scheduleRoutes),
     inGroup('/master-time-table', scheduleRoutes),

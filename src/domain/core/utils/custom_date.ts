@@ -210,6 +210,15 @@ export function formatDecimal(value: number, grouped: boolean): string {
   return `${sign}${digits}${fraction}`;
 }
 
+/**
+ * The shortest decimal text that reads back as the same number, with ".0" when it is whole
+ * (12 gives "12.0", 12.5 "12.5", 0.1 + 0.2 "0.30000000000000004").
+ */
+export function realText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/[eE]/.test(text) ? `${text}.0` : text;
+}
+
 function percentage(text: string | null | undefined): string {
   const value = parseNumberText(text);
   if (value === undefined) return '0';
