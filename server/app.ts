@@ -12,6 +12,7 @@ import auth from './routes/auth';
 import campuses from './routes/campuses';
 import files from './routes/files';
 import marksRegister from './routes/marks_register';
+import adminDashboards from './routes/admin_dashboards';
 import menu from './routes/menu';
 import schedules from './routes/schedules';
 
@@ -125,6 +126,7 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
   for (const register of [auth, menu, campuses, attachments, academic, files]) register(app, ctx);
   schedules(app, ctx);
   marksRegister(app, ctx);
+  adminDashboards(app, ctx);
 
   const imagesDir = resolve(import.meta.dirname, 'images');
   void app.register(fastifyStatic, {

@@ -13,6 +13,8 @@ const frameRoutes: RouteGroup = () => import('./route_groups/frame_routes');
 const selectionRoutes: RouteGroup = () => import('./route_groups/selection_routes');
 const scheduleRoutes: RouteGroup = () => import('./route_groups/schedule_routes');
 const marksRegisterRoutes: RouteGroup = () => import('./route_groups/marks_register_routes');
+const attendanceDashboardRoutes: RouteGroup = () => import('./route_groups/attendance_dashboard_routes');
+const revenueDashboardRoutes: RouteGroup = () => import('./route_groups/revenue_dashboard_routes');
 
 /** A route of a group loaded on first use. */
 function inGroup(name: string, group: RouteGroup): RouteDef {
@@ -44,6 +46,13 @@ function buildRoutes(): RouteDef[] {
     inGroup('/social-media', scheduleRoutes),
     inGroup('/daily-dairy', scheduleRoutes),
     inGroup('/academic-calendar', scheduleRoutes),
+    inGroup('/revenue-dashboard', revenueDashboardRoutes),
+    inGroup('/revenue-graphs', revenueDashboardRoutes),
+    inGroup('/revenue-summary', revenueDashboardRoutes),
+    inGroup('/attendance-dashboard', attendanceDashboardRoutes),
+    inGroup('/class_wise-attendance', attendanceDashboardRoutes),
+    inGroup('/attendance-graphs', attendanceDashboardRoutes),
+    inGroup('/absent-since', attendanceDashboardRoutes),
   ];
 }
 
