@@ -1,7 +1,7 @@
 // The academic-year and fee-cycle choice shared by the revenue dashboard and the revenue summary: the
 // years of the campus with their cycles, the selected year and cycle, and one load of the screen's
 // figures per choice.
-import { runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import {
   FeeCycle,
   YearlyFeeScheduleModel,
@@ -16,7 +16,7 @@ export const kAcademicYearDtlPath = '/hdr_SMAcademicYear/v2/AcademicYearDtl/{ent
 
 export type FeeLoad = 'years' | 'figures';
 
-/** Subclasses call `makeAutoObservable` themselves (it cannot see a subclass's fields from here). */
+/** Subclasses make their own fields observable (`makeObservable`) after calling this constructor. */
 export abstract class FeeScheduleController {
   readonly apiService = new ApiService();
   years: YearlyFeeScheduleModel[] = [];
@@ -27,6 +27,27 @@ export abstract class FeeScheduleController {
   selectedCycleIndex = 0;
 
   protected readonly gate = new LoadGate<FeeLoad>();
+
+  constructor() {
+    makeObservable<this, 'loadFigures'>(this, {
+      years: observableShallow,
+      feeCycles: observableShallow,
+      isYearsLoading: observable,
+      isFiguresLoading: observable,
+      selectedYearIndex: observable,
+      selectedCycleIndex: observable,
+      selectedYear: computed,
+      selectedCycle: computed,
+      canGoBack: computed,
+      canGoForward: computed,
+      back: action,
+      forward: action,
+      chooseCycle: action,
+      setMonthList: action,
+      getYearlyDetail: action,
+      loadFigures: action,
+    });
+  }
 
   onInit(): void {
     void this.getYearlyDetail();

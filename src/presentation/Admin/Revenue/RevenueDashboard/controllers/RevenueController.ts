@@ -1,5 +1,5 @@
 // The fee position of the campus for the chosen academic year and fee cycle.
-import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { RevenueDashboardModel } from '../../../../../Models/admin_models/revenue_models';
 import { asObject } from '../../../../../Models/json';
 import { campusInfo } from '../../../../../domain/constant/session';
@@ -13,12 +13,10 @@ export class RevenueController extends FeeScheduleController {
 
   constructor() {
     super();
-    makeAutoObservable<this, 'gate'>(this, {
-      apiService: false,
-      gate: false,
-      years: observableShallow,
-      feeCycles: observableShallow,
+    makeObservable<this, 'takeFigures' | 'clearFigures'>(this, {
       figures: observableRef,
+      takeFigures: action,
+      clearFigures: action,
     });
   }
 

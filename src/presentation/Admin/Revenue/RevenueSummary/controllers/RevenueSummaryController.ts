@@ -1,5 +1,5 @@
 // The revenue summary: one row per course and section for the chosen academic year and fee cycle.
-import { makeAutoObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { AmountWiseAndChallanWiseModel } from '../../../../../Models/admin_models/revenue_models';
 import { campusInfo } from '../../../../../domain/constant/session';
 import { readEach } from '../../../common/admin_loads';
@@ -14,12 +14,12 @@ export class RevenueSummaryController extends FeeScheduleController {
 
   constructor() {
     super();
-    makeAutoObservable<this, 'gate'>(this, {
-      apiService: false,
-      gate: false,
-      years: observableShallow,
-      feeCycles: observableShallow,
+    makeObservable<this, 'takeFigures' | 'clearFigures'>(this, {
+      selectedTabIndex: observable,
       rows: observableShallow,
+      setTab: action,
+      takeFigures: action,
+      clearFigures: action,
     });
   }
 
