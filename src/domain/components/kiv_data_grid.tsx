@@ -149,7 +149,15 @@ export function KivDataGrid({
       role="grid"
       aria-rowcount={rows.length + 1}
       aria-colcount={columns.length}
-      style={{ position: 'relative', overflow: 'hidden', minHeight: headerHeight + rowHeight * 2, ...style }}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        // as tall as its rows, up to the box it is given (then the body scrolls)
+        height: headerHeight + rowHeight * Math.max(rows.length, 2) + 20,
+        maxHeight: '100%',
+        minHeight: headerHeight + rowHeight * 2,
+        ...style,
+      }}
     >
       {/* header: the body's columns, then the frozen one */}
       <div

@@ -133,7 +133,17 @@ export const DataTableView = observer(function DataTableView() {
   const feeCycles = c.selectedTile === 5;
   const source = new EmployeeDataSource(feeCycles ? c.feeCycleRows : c.courseRows);
   return (
-    <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', padding: cssH(2), paddingBottom: 88 }}>
+    <div
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        maxHeight: 'calc(var(--sv, 8.44px) * 60)',
+        display: 'flex',
+        alignItems: 'flex-start',
+        padding: cssH(2),
+        paddingBottom: 88,
+      }}
+    >
       <KivDataGrid
         key={feeCycles ? 'fee' : 'course'}
         columns={agingColumns(feeCycles)}
@@ -141,7 +151,7 @@ export const DataTableView = observer(function DataTableView() {
         cell={(text) => <KivTextS12 text={text} clr="#18825F" />}
         headerColor={kDarkGreen}
         frozenLineColor={kStatusOrange}
-        style={{ flex: '1 1 auto', border: '1px solid #000000' }}
+        style={{ flex: '0 1 auto', width: '100%', border: '1px solid #000000' }}
       />
     </div>
   );
