@@ -10,6 +10,7 @@ import { buildFakeBackend } from '../server/app';
 import { dashboardMeasurements } from './bench_dashboard';
 import { scheduleMeasurements } from './bench_schedules';
 import { marksRegisterMeasurements } from './bench_marks_register';
+import { adminDashboardsMeasurements } from './bench_admin_dashboards';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 const RUNS = 5;
@@ -172,6 +173,7 @@ export const measurements: Measurement[] = [
   ...dashboardMeasurements,
   ...scheduleMeasurements,
   ...marksRegisterMeasurements,
+  ...adminDashboardsMeasurements,
 ];
 
 function print(name: string, results: Result[]): void {

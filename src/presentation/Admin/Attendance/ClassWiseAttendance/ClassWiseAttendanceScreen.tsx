@@ -1,6 +1,8 @@
 // One day's attendance class by class: a strip of course categories and a card per section; a section
 // opens its students by mark.
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { KivDateBar } from '../../../../domain/components/kiv_date_bar';
 import { KivClipRRect } from '../../../../domain/components/kiv_img_net';
 import { KivLoading, KivNotFound } from '../../../../domain/components/kiv_loading';
@@ -22,7 +24,7 @@ import { nav } from '../../../../infrastructure/navigation/navigator';
 import { useController, useCurrentEntry } from '../../../../infrastructure/navigation/useController';
 import type { ClassWiseDtl } from '../../../../Models/admin_models/attendance_models';
 import { BasePageScreen } from '../../../basePage/base_page.screen';
-import { BodyColumn, ScrollColumn } from '../../common/admin_parts';
+import { BodyColumn } from '../../common/admin_parts';
 import { ClassWiseAttendanceController } from './controllers/ClassWiseAttendanceController';
 import { ClassWiseAtndDetailView } from './views/ClassWiseAtndDetailView';
 
@@ -131,6 +133,55 @@ function SectionCard({ section, onTap }: { section: ClassWiseDtl; onTap: () => v
   );
 }
 
+/** Past this many sections only those near the visible part of the list are built. */
+const kWholeList = 40;
+
+function SectionList({ sections, onOpen }: { sections: ClassWiseDtl[]; onOpen: (s: ClassWiseDtl) => void }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const long = sections.length > kWholeList;
+  const virtualizer = useVirtualizer({
+    count: long ? sections.length : 0,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 190,
+    overscan: 2,
+    gap: 8,
+    initialRect: { width: 360, height: 720 },
+  });
+  const card = (s: ClassWiseDtl, i: number) => (
+    <SectionCard key={`${s.courseid}-${s.sectionid}-${i}`} section={s} onTap={() => onOpen(s)} />
+  );
+  return (
+    <div
+      ref={scroller}
+      data-testid="section-list"
+      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: cssH(2), paddingBottom: 96 }}
+    >
+      {long ? (
+        <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${item.start}px)`,
+              }}
+            >
+              {card(sections[item.index], item.index)}
+            </div>
+          ))}
+        </div>
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: cssV(1) }}>{sections.map(card)}</div>
+      )}
+    </div>
+  );
+}
+
 const Body = observer(function Body({ c }: { c: ClassWiseAttendanceController }) {
   const open = (section: ClassWiseDtl) => {
     c.openSection(section);
@@ -153,21 +204,7 @@ const Body = observer(function Body({ c }: { c: ClassWiseAttendanceController })
           {sections.length === 0 ? (
             <KivNotFound />
           ) : (
-            <ScrollColumn testId="section-list">
-              <div
-                style={{
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: cssV(1),
-                  padding: cssH(2),
-                  paddingBottom: 96,
-                }}
-              >
-                {sections.map((s, i) => (
-                  <SectionCard key={`${s.courseid}-${s.sectionid}-${i}`} section={s} onTap={() => open(s)} />
-                ))}
-              </div>
-            </ScrollColumn>
+            <SectionList key={c.categoryIndex} sections={sections} onOpen={open} />
           )}
         </>
       )}

@@ -24,7 +24,12 @@ const Body = observer(function Body() {
       <KivSquare2 items={c.tiles} onTap={(i) => c.selectTile(i)} />
       <div
         data-testid="tile-title"
-        style={{ background: kHeaderGradient, padding: `${cssV(1)} 0`, display: 'flex', justifyContent: 'center' }}
+        style={{
+          background: kHeaderGradient,
+          padding: `${cssV(1)} 0`,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
       >
         <KivTextB14 text={c.tiles[tile].stxt.replace('\n', ' ')} color={kWhite} />
       </div>

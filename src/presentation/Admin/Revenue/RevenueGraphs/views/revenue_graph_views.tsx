@@ -1,5 +1,6 @@
 // The five views of the revenue graphs page.
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { AcademicBar } from '../../../../../domain/components/academic_bar';
 import { KivDataGrid, type DataGridColumn } from '../../../../../domain/components/kiv_data_grid';
 import { Graph, type ColumnSeries } from '../../../../../domain/components/kiv_graph';
@@ -131,7 +132,14 @@ export const DataTableView = observer(function DataTableView() {
   if (c.isLoading) return <KivLoading />;
   if (c.courseRows.length === 0) return <KivNotFound />;
   const feeCycles = c.selectedTile === 5;
-  const source = new EmployeeDataSource(feeCycles ? c.feeCycleRows : c.courseRows);
+  const rows = feeCycles ? c.feeCycleRows : c.courseRows;
+  return <AgingGrid rows={rows} feeCycles={feeCycles} />;
+});
+
+/** The grid of one table; its texts and columns are built once per list of rows. */
+function AgingGrid({ rows, feeCycles }: { rows: readonly Ewise[]; feeCycles: boolean }) {
+  const source = useMemo(() => new EmployeeDataSource(rows), [rows]);
+  const columns = useMemo(() => agingColumns(feeCycles), [feeCycles]);
   return (
     <div
       style={{
@@ -146,7 +154,7 @@ export const DataTableView = observer(function DataTableView() {
     >
       <KivDataGrid
         key={feeCycles ? 'fee' : 'course'}
-        columns={agingColumns(feeCycles)}
+        columns={columns}
         rows={source.rows}
         cell={(text) => <KivTextS12 text={text} clr="#18825F" />}
         headerColor={kDarkGreen}
@@ -155,4 +163,4 @@ export const DataTableView = observer(function DataTableView() {
       />
     </div>
   );
-});
+}
