@@ -59,12 +59,15 @@ export function graphCategories(series: readonly ColumnSeries[]): string[] {
   return out;
 }
 
+/** Past this many categories the columns are drawn in one pass (without per-column animation). */
+const LARGE_SERIES = 120;
+
 /** The ECharts option of `Graph`; `textUnit` is the screen's text unit. */
 export function buildGraphOption(series: readonly ColumnSeries[], textUnit = 1): GraphOption {
   const categories = graphCategories(series);
   const index = new Map(categories.map((c, i) => [c, i]));
   return {
-    animation: true,
+    animation: categories.length <= LARGE_SERIES,
     // The same faces as the rest of the app (the bundled Roboto first).
     textStyle: { fontFamily: kFontStack },
     grid: {
@@ -115,6 +118,9 @@ export function buildGraphOption(series: readonly ColumnSeries[], textUnit = 1):
         type: 'bar',
         name: s.name,
         data: values,
+        // many columns are drawn in one pass, so panning stays smooth
+        large: categories.length > LARGE_SERIES,
+        largeThreshold: LARGE_SERIES,
         barWidth: s.width !== undefined ? `${Math.round(s.width * 100)}%` : undefined,
         itemStyle: {
           color: s.gradient

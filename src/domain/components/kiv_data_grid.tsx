@@ -88,6 +88,8 @@ export function KivDataGrid({
     estimateSize: () => rowHeight,
     overscan: 6,
     initialRect: { width: 360, height: 480 },
+    // a scroll redraws in the next frame, not inside the scroll event
+    useFlushSync: false,
   });
   const colV = useVirtualizer({
     horizontal: true,
@@ -96,6 +98,7 @@ export function KivDataGrid({
     estimateSize: (i) => bodyWidths[i] ?? MIN_WIDTH,
     overscan: 2,
     initialRect: { width: 360, height: 480 },
+    useFlushSync: false,
   });
   const vRows = rowV.getVirtualItems();
   const vCols = colV.getVirtualItems();
