@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { PathIcon } from '../../../domain/components/kiv_icons';
 import { KivText } from '../../../domain/components/kiv_text';
 import { kDarkGreen, kPrimaryGreen } from '../../../domain/constant/color_constant';
+import { kWhite } from '../../../domain/constant/color_constant';
 import { cssH, cssV } from '../../../domain/core/utils/size_config';
 
 export const kDashboardIconPath = 'M3 13h8V3H3v10zm0 8h8v-6H3v6zm10 0h8V11h-8v10zm0-18v6h8V3h-8z';
@@ -54,5 +55,36 @@ export function ScrollColumn({ children, testId }: { children: ReactNode; testId
 export function BodyColumn({ children }: { children: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>{children}</div>
+  );
+}
+
+/** A student's card: the picture on the left, the lines beside it. */
+export function StudentCardFrame({
+  testId,
+  picture,
+  children,
+}: {
+  testId: string;
+  picture: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        gap: cssH(2),
+        alignItems: 'center',
+        background: kWhite,
+        borderRadius: 10,
+        padding: cssH(2),
+        boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
+      }}
+    >
+      {picture}
+      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        {children}
+      </div>
+    </div>
   );
 }

@@ -8,35 +8,26 @@ import { cssH, cssV } from '../../../../../domain/core/utils/size_config';
 import { useController } from '../../../../../infrastructure/navigation/useController';
 import { kAbsentBuckets, type Std } from '../../../../../Models/admin_models/absent_since_models';
 import { BasePageScreen } from '../../../../basePage/base_page.screen';
-import { BodyColumn, ScrollColumn, kDropDownCirclePath } from '../../../common/admin_parts';
+import { BodyColumn, ScrollColumn, StudentCardFrame, kDropDownCirclePath } from '../../../common/admin_parts';
 import { AbsentController } from '../controllers/AbsentController';
 
 function StudentCard({ s }: { s: Std }) {
   return (
-    <div
-      data-testid="absent-student"
-      style={{
-        display: 'flex',
-        gap: cssH(2),
-        alignItems: 'center',
-        background: kWhite,
-        borderRadius: 10,
-        padding: cssH(2),
-        boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
-      }}
+    <StudentCardFrame
+      testId="absent-student"
+      picture={
+        <KivCircleAvatar filename={s.imagefilename} errorUrl="assets/images/pngs/men.png" radius={24} />
+      }
     >
-      <KivCircleAvatar filename={s.imagefilename} errorUrl="assets/images/pngs/men.png" radius={24} />
-      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-            <KivText text={`${s.name} ${s.fathername}`} weight="Bold" clr={kPrimaryGreen} />
-          </div>
-          <PathIcon d={kDropDownCirclePath} color={kDarkGreen} size={20} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+          <KivText text={`${s.name} ${s.fathername}`} weight="Bold" clr={kPrimaryGreen} />
         </div>
-        <KivMultiTextSeprated label="Std No" value={s.studentno} weight2="Semi Bold" />
-        <KivMultiTextSeprated label="GR.No" value={s.grno} weight2="Semi Bold" />
+        <PathIcon d={kDropDownCirclePath} color={kDarkGreen} size={20} />
       </div>
-    </div>
+      <KivMultiTextSeprated label="Std No" value={s.studentno} weight2="Semi Bold" />
+      <KivMultiTextSeprated label="GR.No" value={s.grno} weight2="Semi Bold" />
+    </StudentCardFrame>
   );
 }
 

@@ -5,19 +5,14 @@ import { KivCircleAvatarBorder } from '../../../../../domain/components/kiv_img_
 import { KivLoading, KivNotFound } from '../../../../../domain/components/kiv_loading';
 import { KivTabsListScreen } from '../../../../../domain/components/kiv_tabs';
 import { KivMultiTextSeprated, KivText } from '../../../../../domain/components/kiv_text';
-import {
-  kPaleGreen,
-  kPrimaryGreen,
-  kStatusGreen,
-  kWhite,
-} from '../../../../../domain/constant/color_constant';
+import { kPaleGreen, kPrimaryGreen, kStatusGreen } from '../../../../../domain/constant/color_constant';
 import { cssH, cssV } from '../../../../../domain/core/utils/size_config';
 import {
   attendanceTimeText,
   type AttendanceDetail,
 } from '../../../../../Models/admin_models/attendance_models';
 import { BasePageScreen } from '../../../../basePage/base_page.screen';
-import { BodyColumn, ScrollColumn } from '../../../common/admin_parts';
+import { BodyColumn, ScrollColumn, StudentCardFrame } from '../../../common/admin_parts';
 import type { ClassWiseAttendanceController } from '../controllers/ClassWiseAttendanceController';
 
 /** The name shown: with the father's name while the name is shorter than 16 characters. */
@@ -27,47 +22,38 @@ export function studentTitle(s: { name: string; fathername: string }): string {
 
 function StudentCard({ s }: { s: AttendanceDetail }) {
   return (
-    <div
-      data-testid="student-card"
-      style={{
-        display: 'flex',
-        gap: cssH(2),
-        alignItems: 'center',
-        background: kWhite,
-        borderRadius: 10,
-        padding: cssH(2),
-        boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
-      }}
+    <StudentCardFrame
+      testId="student-card"
+      picture={
+        <KivCircleAvatarBorder filename={s.imageFilename} errorUrl="assets/images/pngs/men.png" radius={24} />
+      }
     >
-      <KivCircleAvatarBorder filename={s.imageFilename} errorUrl="assets/images/pngs/men.png" radius={24} />
-      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <KivText text={studentTitle(s)} weight="Bold" clr={kPrimaryGreen} />
-        <div style={{ display: 'flex', gap: cssH(2) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <KivMultiTextSeprated label="Std ID  " value={s.studentno} />
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <KivMultiTextSeprated
-              label="Check In "
-              value={attendanceTimeText(s.attendancetime)}
-              clr2={kStatusGreen}
-            />
-          </div>
+      <KivText text={studentTitle(s)} weight="Bold" clr={kPrimaryGreen} />
+      <div style={{ display: 'flex', gap: cssH(2) }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <KivMultiTextSeprated label="Std ID  " value={s.studentno} />
         </div>
-        <div style={{ display: 'flex', gap: cssH(2) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <KivMultiTextSeprated label="GR.No " value={s.grno} />
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <KivMultiTextSeprated
-              label="Check Out "
-              value={attendanceTimeText(s.attendancetimeout)}
-              clr2="#F44336"
-            />
-          </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <KivMultiTextSeprated
+            label="Check In "
+            value={attendanceTimeText(s.attendancetime)}
+            clr2={kStatusGreen}
+          />
         </div>
       </div>
-    </div>
+      <div style={{ display: 'flex', gap: cssH(2) }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <KivMultiTextSeprated label="GR.No " value={s.grno} />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <KivMultiTextSeprated
+            label="Check Out "
+            value={attendanceTimeText(s.attendancetimeout)}
+            clr2="#F44336"
+          />
+        </div>
+      </div>
+    </StudentCardFrame>
   );
 }
 
