@@ -1,4 +1,4 @@
-// Pieces shared by the admin dashboards' screens.
+// Building blocks shared by the admin dashboards' screens.
 import type { ReactNode } from 'react';
 import { PathIcon } from '../../../domain/components/kiv_icons';
 import { KivText } from '../../../domain/components/kiv_text';
