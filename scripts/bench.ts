@@ -17,6 +17,9 @@ import { attendanceMeasurements } from './bench_attendance';
 import { messageMeasurements } from './bench_messages';
 import { enquiryMeasurements } from './bench_enquiry';
 import { personalMeasurements } from './bench_personal';
+import { scheduleMeasurements } from './bench_schedules';
+import { marksRegisterMeasurements } from './bench_marks_register';
+import { adminDashboardsMeasurements } from './bench_admin_dashboards';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 const RUNS = 5;
@@ -186,6 +189,9 @@ export const measurements: Measurement[] = [
   ...messageMeasurements,
   ...enquiryMeasurements,
   ...personalMeasurements,
+  ...scheduleMeasurements,
+  ...marksRegisterMeasurements,
+  ...adminDashboardsMeasurements,
 ];
 
 function print(name: string, results: Result[]): void {

@@ -17,6 +17,7 @@ import files from './routes/files';
 import marksRegister from './routes/marks_register';
 import homework from './routes/homework';
 import inbox from './routes/inbox';
+import adminDashboards from './routes/admin_dashboards';
 import menu from './routes/menu';
 import schedules from './routes/schedules';
 import workbench from './routes/workbench';
@@ -150,6 +151,7 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
     messages,
     studentEnquiry,
     personal,
+    adminDashboards,
   ];
   for (const register of areas) register(app, ctx);
 

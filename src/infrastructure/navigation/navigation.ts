@@ -24,6 +24,10 @@ const messageRoutes: RouteGroup = () => import('./route_groups/message_routes');
 const messagePickRoutes: RouteGroup = () => import('./route_groups/message_pick_routes');
 const enquiryRoutes: RouteGroup = () => import('./route_groups/enquiry_routes');
 const personalRoutes: RouteGroup = () => import('./route_groups/personal_routes');
+const scheduleRoutes: RouteGroup = () => import('./route_groups/schedule_routes');
+const marksRegisterRoutes: RouteGroup = () => import('./route_groups/marks_register_routes');
+const attendanceDashboardRoutes: RouteGroup = () => import('./route_groups/attendance_dashboard_routes');
+const revenueDashboardRoutes: RouteGroup = () => import('./route_groups/revenue_dashboard_routes');
 
 /** A route of a group loaded on first use. */
 function inGroup(name: string, group: RouteGroup): RouteDef {
@@ -78,6 +82,13 @@ function buildRoutes(): RouteDef[] {
     inGroup('/services', personalRoutes),
     inGroup('/loan-request', personalRoutes),
     inGroup('/pay-slip', personalRoutes),
+    inGroup('/revenue-dashboard', revenueDashboardRoutes),
+    inGroup('/revenue-graphs', revenueDashboardRoutes),
+    inGroup('/revenue-summary', revenueDashboardRoutes),
+    inGroup('/attendance-dashboard', attendanceDashboardRoutes),
+    inGroup('/class_wise-attendance', attendanceDashboardRoutes),
+    inGroup('/attendance-graphs', attendanceDashboardRoutes),
+    inGroup('/absent-since', attendanceDashboardRoutes),
   ];
 }
 
