@@ -13,6 +13,7 @@ import campuses from './routes/campuses';
 import caseRegister from './routes/case_register';
 import files from './routes/files';
 import marksRegister from './routes/marks_register';
+import examResult from './routes/exam_result';
 import homework from './routes/homework';
 import inbox from './routes/inbox';
 import menu from './routes/menu';
@@ -128,6 +129,7 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
   for (const register of [auth, menu, campuses, attachments, academic, files]) register(app, ctx);
   schedules(app, ctx);
   marksRegister(app, ctx);
+  examResult(app, ctx);
   for (const register of [auth, menu, campuses, attachments, academic, files, homework]) register(app, ctx);
   for (const register of [inbox, caseRegister]) register(app, ctx);
 

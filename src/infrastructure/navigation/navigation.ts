@@ -13,6 +13,7 @@ const frameRoutes: RouteGroup = () => import('./route_groups/frame_routes');
 const selectionRoutes: RouteGroup = () => import('./route_groups/selection_routes');
 const scheduleRoutes: RouteGroup = () => import('./route_groups/schedule_routes');
 const marksRegisterRoutes: RouteGroup = () => import('./route_groups/marks_register_routes');
+const examResultRoutes: RouteGroup = () => import('./route_groups/exam_result_routes');
 const homeworkRoutes: RouteGroup = () => import('./route_groups/homework_routes');
 const notificationRoutes: RouteGroup = () => import('./route_groups/notification_routes');
 const announcementRoutes: RouteGroup = () => import('./route_groups/announcement_routes');
@@ -42,6 +43,7 @@ function buildRoutes(): RouteDef[] {
     inGroup('/dashboard-screen', frameRoutes),
     inGroup('/classes', selectionRoutes),
     inGroup('/marks_register', marksRegisterRoutes),
+    inGroup('/exam-result', examResultRoutes),
     inGroup('/subjects', selectionRoutes),
     inGroup('/time-table', scheduleRoutes),
     inGroup('/master-time-table', scheduleRoutes),
