@@ -27,13 +27,18 @@ import { DarkBand, StepBar, ViewColumn, percentFill, percentText } from './resul
 const kGrey = '#9E9E9E';
 const kPassBar = ['#B2FF59', kGreen500] as const;
 const kFailBar = ['#FF5722', '#F44336'] as const;
-const kCardHeight = 118;
+const kCardHeight = 100;
+
+/** Marks in the currency format ("0" when there are none). */
+function markText(value: number | undefined): string {
+  return CustomDate.kivCurrencyFormat(value === undefined ? undefined : realText(value));
+}
 
 /** What a student's card shows, from the first line of its stored register. */
 export function studentFigures(student: MarksAssignedModel) {
   const line = student.firstDetail;
-  const total = line ? CustomDate.kivCurrencyFormat(realText(line.maxmarks ?? Number.NaN)) : '0';
-  const obtained = line ? CustomDate.kivCurrencyFormat(realText(line.obtained ?? Number.NaN)) : '0';
+  const total = markText(line?.maxmarks);
+  const obtained = markText(line?.obtained);
   if (!line) {
     return {
       total,
@@ -73,7 +78,7 @@ function Pair({ label, value, clr }: { label: string; value: string | undefined;
   return (
     <KivMultiText
       label={`${label} `}
-      value={` ${value ?? ''}`}
+      value={value}
       size1={10}
       size2={10}
       weight1="Semi Bold"

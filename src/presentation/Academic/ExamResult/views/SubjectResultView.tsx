@@ -87,7 +87,7 @@ function TeacherCard({ teacher }: { teacher: ClassTeacher }) {
     <KivCollapsibleCard
       testId="class-teacher-card"
       label="Class teacher"
-      style={{ margin: '4px 8px' }}
+      style={{ margin: '4px 8px', flex: 'none' }}
       head={
         <CardHead
           filename={teacher.filename}
@@ -115,7 +115,7 @@ function TopStudentCard({ student }: { student: Topstudent }) {
     <KivCollapsibleCard
       testId="top-student-card"
       label="Top student"
-      style={{ margin: '4px 8px' }}
+      style={{ margin: '4px 8px', flex: 'none' }}
       head={
         <CardHead
           filename={student.imagefilename}
@@ -264,15 +264,17 @@ const SubjectArea = observer(function SubjectArea() {
     void nav.push(<StudentResultsView />);
   };
   return (
-    <ViewColumn>
+    <ViewColumn keepContent>
       <TeacherCard teacher={result.ClassTeacher} />
       <TopStudentCard student={result.topstudent} />
       <div
         role="list"
         data-testid="subject-tiles"
         style={{
-          flex: '1 1 auto',
-          minHeight: 0,
+          // At least a row of tiles even with both cards open on a small phone (the page scrolls then);
+          // the tiles take the height that is left and scroll in it.
+          flex: '1 0 auto',
+          height: 200,
           overflowY: 'auto',
           display: 'grid',
           gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
@@ -329,7 +331,7 @@ const SubjectResultBody = observer(function SubjectResultBody() {
   const rows = controller.sectionRows;
   const shown = rows[controller.sectionIndex];
   return (
-    <ViewColumn>
+    <ViewColumn scroll>
       <StepBar
         title={shown?.sectionstxt ?? ''}
         what="section"
@@ -348,7 +350,7 @@ const SubjectResultBody = observer(function SubjectResultBody() {
         </div>
       </DarkBand>
       <SubjectArea />
-      <div style={{ display: 'flex', gap: 12, padding: '6px 8px 56px' }}>
+      <div style={{ display: 'flex', flex: 'none', gap: 12, padding: '6px 8px 56px' }}>
         <ActionButton text="Published" kind="publish" />
         <ActionButton text="Approved" kind="approve" />
       </div>

@@ -57,7 +57,7 @@ export function StepBar({
   testId?: string;
 }) {
   return (
-    <KivCard shadowColor={kCardShadowColor} color={kWhite} margin={`4px ${cssH(2)}`}>
+    <KivCard shadowColor={kCardShadowColor} color={kWhite} margin={`4px ${cssH(2)}`} style={{ flex: 'none' }}>
       <div style={{ display: 'flex', alignItems: 'center' }} data-testid={testId}>
         <button
           type="button"
@@ -97,6 +97,7 @@ export function DarkBand({ children, testId }: { children: ReactNode; testId?: s
         justifyContent: 'space-between',
         alignItems: 'center',
         gap: 8,
+        flex: 'none',
         margin: '2px 8px',
         padding: '6px 10px',
         background: kDarkGreen,
@@ -133,9 +134,31 @@ export function ColumnDivider({ color = '#BDBDBD' }: { color?: string }) {
   return <div aria-hidden style={{ width: 1, alignSelf: 'stretch', background: color, flex: 'none' }} />;
 }
 
-/** The view's column: the body fills the page and the lists scroll inside it. */
-export function ViewColumn({ children }: { children: ReactNode }) {
+/**
+ * The view's column: the body fills the page and the lists scroll inside it; with `scroll` the column
+ * itself scrolls when its parts cannot shrink to the page.
+ */
+export function ViewColumn({
+  children,
+  scroll = false,
+  keepContent = false,
+}: {
+  children: ReactNode;
+  scroll?: boolean;
+  /** Never shrinks below what its parts need at their least (inside a column that scrolls). */
+  keepContent?: boolean;
+}) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>{children}</div>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: '1 1 auto',
+        minHeight: keepContent ? 'auto' : 0,
+        overflowY: scroll ? 'auto' : undefined,
+      }}
+    >
+      {children}
+    </div>
   );
 }
