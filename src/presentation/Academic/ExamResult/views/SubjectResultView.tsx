@@ -108,7 +108,7 @@ function TeacherCard({ teacher }: { teacher: ClassTeacher }) {
   );
 }
 
-function TopStudentCard({ student }: { student: Topstudent }) {
+export function TopStudentCard({ student }: { student: Topstudent }) {
   const name = student.firstname.length > kNameCut ? student.firstname.slice(0, kNameCut) : student.firstname;
   const percent = percentText(student.percentage);
   return (
@@ -199,7 +199,7 @@ function ThinBar({ label, value }: { label: string; value: number }) {
   );
 }
 
-function SubjectTile({ subject, onTap }: { subject: Subject; onTap: () => void }) {
+export function SubjectTile({ subject, onTap }: { subject: Subject; onTap: () => void }) {
   const ringColor = subject.percentage > 40 ? kGreen500 : kRed;
   return (
     <button
