@@ -11,6 +11,7 @@ import { dashboardMeasurements } from './bench_dashboard';
 import { workbenchMeasurements } from './bench_workbench';
 import { scheduleMeasurements } from './bench_schedules';
 import { marksRegisterMeasurements } from './bench_marks_register';
+import { examResultMeasurements } from './bench_exam_results';
 import { homeworkMeasurements } from './bench_homework';
 import { inboxMeasurements } from './bench_inbox';
 
@@ -176,6 +177,7 @@ export const measurements: Measurement[] = [
   ...workbenchMeasurements,
   ...scheduleMeasurements,
   ...marksRegisterMeasurements,
+  ...examResultMeasurements,
   ...homeworkMeasurements,
   ...inboxMeasurements,
 ];

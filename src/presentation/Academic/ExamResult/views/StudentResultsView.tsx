@@ -126,6 +126,7 @@ function StudentCard({ student }: { student: MarksAssignedModel }) {
             value={f.fill}
             colors={f.barColors}
             height={8}
+            animate={false}
             label="Percentage"
             trailing={
               <span

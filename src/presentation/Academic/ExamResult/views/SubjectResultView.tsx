@@ -189,6 +189,7 @@ function ThinBar({ label, value }: { label: string; value: number }) {
       value={percentFill(value)}
       colors={[kPrimaryGreen]}
       height={4}
+      animate={false}
       label={label.trim()}
       leading={
         <span style={{ whiteSpace: 'pre', fontSize: 10, fontWeight: 600, flex: 'none' }}>{label}</span>
