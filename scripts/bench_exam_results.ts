@@ -4,6 +4,7 @@
 // served by the bench itself, so the timings leave out the network.
 import type { Browser, Page, Route } from '@playwright/test';
 import { median, openDashboard, signedInPage } from './bench_dashboard';
+import { scrollThrough } from './bench_inbox';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
@@ -161,26 +162,7 @@ const examResults = {
       );
     }
 
-    const longest = await page.evaluate(async () => {
-      const list = document.querySelector<HTMLElement>(
-        'section.kiv-nav-page:not([style*="none"]) [data-testid="student-results"]',
-      );
-      if (!list) return -1;
-      let max = 0;
-      const observer = new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) max = Math.max(max, entry.duration);
-      });
-      observer.observe({ type: 'longtask', buffered: false });
-      list.scrollTop = 0;
-      while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
-        list.scrollTop += 120;
-        await new Promise((r) => requestAnimationFrame(r));
-      }
-      await new Promise((r) => requestAnimationFrame(r));
-      await new Promise((r) => setTimeout(r, 100));
-      observer.disconnect();
-      return max;
-    });
+    const { longest } = await scrollThrough(page, 'student-results');
     await page.context().close();
     return [
       {
@@ -197,7 +179,7 @@ const examResults = {
       },
       {
         label: 'Longest task while scrolling the students (0: none over 50 ms)',
-        value: Math.round(longest),
+        value: longest,
         unit: 'ms',
         budget: 50,
       },

@@ -128,3 +128,29 @@ export class MarksTermModel {
     return model;
   }
 }
+
+/**
+ * The schedules listed under "Term" and under "Check Point", type after type in reply order, each with
+ * its open flag worked out at `now` (a local date-time text); exam types of other categories are left out.
+ */
+export function splitSchedules(
+  model: MarksTermModel,
+  now: string,
+): { terms: SmExamSchedulehdr[]; checkPoints: SmExamSchedulehdr[] } {
+  const terms: SmExamSchedulehdr[] = [];
+  const checkPoints: SmExamSchedulehdr[] = [];
+  for (const type of model.SMExamtype) {
+    const target =
+      type.lovcategoryid === kTermCategory
+        ? terms
+        : type.lovcategoryid === kCheckPointCategory
+          ? checkPoints
+          : undefined;
+    if (!target) continue;
+    for (const schedule of type.SMExamSchedulehdr) {
+      schedule.computeOpen(now);
+      target.push(schedule);
+    }
+  }
+  return { terms, checkPoints };
+}

@@ -18,7 +18,14 @@ import { nav } from '../../../infrastructure/navigation/navigator';
 import { useController } from '../../../infrastructure/navigation/useController';
 import type { SmExamSchedulehdr } from '../../../Models/academic_models/marks_register_models/marks_get_terms';
 import { BasePageScreen } from '../../basePage/base_page.screen';
-import { CardList, PercentRing, kRed, scheduleRingColor, unitPx } from '../MarksRegister/views/marks_parts';
+import {
+  CardButton,
+  CardList,
+  PercentRing,
+  kRed,
+  scheduleRingColor,
+  unitPx,
+} from '../MarksRegister/views/marks_parts';
 import { ExamResultController } from './controllers/ExamResultController';
 import { ExamResultClassesView } from './views/ExamResultClassesView';
 import { ColumnDivider, LabelOver, ViewColumn } from './views/result_parts';
@@ -100,26 +107,9 @@ const Schedules = observer(function Schedules() {
         <CardList>
           {list.map((schedule, index) => (
             <div role="listitem" key={`${schedule.Id}-${index}`}>
-              <button
-                type="button"
-                className="kiv-ink"
-                data-testid="result-schedule-card"
-                onClick={() => open(schedule)}
-                style={{
-                  display: 'block',
-                  width: '100%',
-                  padding: 0,
-                  textAlign: 'left',
-                  background: kWhite,
-                  border: `1px solid ${kPrimaryGreen}`,
-                  borderRadius: 12,
-                  overflow: 'hidden',
-                  cursor: 'pointer',
-                  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
-                }}
-              >
+              <CardButton testId="result-schedule-card" onTap={() => open(schedule)}>
                 <ScheduleCardBody schedule={schedule} />
-              </button>
+              </CardButton>
             </div>
           ))}
         </CardList>

@@ -13,8 +13,7 @@ import {
 import { asObject, isJsonObject } from '../../../../Models/json';
 import {
   MarksTermModel,
-  kCheckPointCategory,
-  kTermCategory,
+  splitSchedules,
   type SmExamSchedulehdr,
 } from '../../../../Models/academic_models/marks_register_models/marks_get_terms';
 import {
@@ -183,22 +182,7 @@ export class ExamResultController {
       const data = isJsonObject(reply) ? reply['Data'] : undefined;
       if (data === undefined || data === null) return;
       const model = MarksTermModel.fromJson(asObject(data, 'Data'));
-      const now = formatStoreDateTime(new Date());
-      const terms: SmExamSchedulehdr[] = [];
-      const checkPoints: SmExamSchedulehdr[] = [];
-      for (const type of model.SMExamtype) {
-        const target =
-          type.lovcategoryid === kTermCategory
-            ? terms
-            : type.lovcategoryid === kCheckPointCategory
-              ? checkPoints
-              : undefined;
-        if (!target) continue;
-        for (const schedule of type.SMExamSchedulehdr) {
-          schedule.computeOpen(now);
-          target.push(schedule);
-        }
-      }
+      const { terms, checkPoints } = splitSchedules(model, formatStoreDateTime(new Date()));
       runInAction(() => {
         this.termModel = model;
         this.termSchedules = terms;

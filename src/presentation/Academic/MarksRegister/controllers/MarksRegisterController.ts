@@ -22,8 +22,7 @@ import {
 } from '../../../../Models/academic_models/marks_register_models/marks_students_model';
 import {
   MarksTermModel,
-  kCheckPointCategory,
-  kTermCategory,
+  splitSchedules,
   type SmExamSchedulehdr,
 } from '../../../../Models/academic_models/marks_register_models/marks_get_terms';
 import { AcademicBarController } from '../../../../domain/components/academic_bar_controller';
@@ -185,22 +184,7 @@ export class MarksRegisterController {
       const data = isJsonObject(reply) ? reply['Data'] : undefined;
       if (data === undefined || data === null) return;
       const model = MarksTermModel.fromJson(asObject(data, 'Data'));
-      const now = formatStoreDateTime(new Date());
-      const terms: SmExamSchedulehdr[] = [];
-      const checkPoints: SmExamSchedulehdr[] = [];
-      for (const type of model.SMExamtype) {
-        const target =
-          type.lovcategoryid === kTermCategory
-            ? terms
-            : type.lovcategoryid === kCheckPointCategory
-              ? checkPoints
-              : undefined;
-        if (!target) continue;
-        for (const schedule of type.SMExamSchedulehdr) {
-          schedule.computeOpen(now);
-          target.push(schedule);
-        }
-      }
+      const { terms, checkPoints } = splitSchedules(model, formatStoreDateTime(new Date()));
       runInAction(() => {
         this.termModel = model;
         this.termSchedules = terms;
