@@ -14,6 +14,8 @@ import { marksRegisterMeasurements } from './bench_marks_register';
 import { examResultMeasurements } from './bench_exam_results';
 import { homeworkMeasurements } from './bench_homework';
 import { inboxMeasurements } from './bench_inbox';
+import { attendanceMeasurements } from './bench_attendance';
+import { messageMeasurements } from './bench_messages';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 const RUNS = 5;
@@ -180,6 +182,8 @@ export const measurements: Measurement[] = [
   ...examResultMeasurements,
   ...homeworkMeasurements,
   ...inboxMeasurements,
+  ...attendanceMeasurements,
+  ...messageMeasurements,
 ];
 
 function print(name: string, results: Result[]): void {
