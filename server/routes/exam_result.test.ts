@@ -46,9 +46,7 @@ describe('results reads', () => {
   it('serves a summary row per section, a class sections apart, some rows without percentages', async () => {
     const { body } = await call('GET', '/hdr_SMMarksregister/v2/ExamSummaryMoblie/101/9/702');
     const rows = body.Data as Array<Record<string, unknown>>;
-    const class4 = rows
-      .map((r, i) => (r.courseid === 102 ? i : -1))
-      .filter((i) => i >= 0);
+    const class4 = rows.map((r, i) => (r.courseid === 102 ? i : -1)).filter((i) => i >= 0);
     expect(class4.length).toBe(3);
     expect(class4[1] - class4[0]).toBeGreaterThan(1);
     expect(rows.some((r) => !('highestpercent' in r))).toBe(true);

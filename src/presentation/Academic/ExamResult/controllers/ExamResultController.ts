@@ -30,6 +30,7 @@ import {
   type Reply,
 } from '../../../../domain/core/services/apiService/api_service';
 import { formatStoreDateTime } from '../../../../domain/core/utils/custom_date';
+import { readRecords } from '../../common/read_list_reply';
 
 export const kExamListPath = '/hdr_SMExamSchedule/V2/ExamListV2InMobile/{entityId}/{acdYearId}';
 export const kExamSummaryPath = '/hdr_SMMarksregister/v2/ExamSummaryMoblie/{entityId}/{acdYearId}/{termId}';
@@ -288,16 +289,9 @@ export class ExamResultController {
         kStudentsWithMarksPath,
       );
       if (!this.isCurrent('students', generation)) return;
-      const data = isJsonObject(reply) ? reply['Data'] : undefined;
-      if (!Array.isArray(data)) return;
-      const read: MarksAssignedModel[] = [];
-      try {
-        for (const element of data) read.push(MarksAssignedModel.fromJson(asObject(element, 'Data')));
-      } finally {
-        runInAction(() => (this.students = read));
-      }
-    } catch {
-      // The students read before an unreadable one stay.
+      // Read whole, then shown in one redraw; the students before an unreadable one stay.
+      const read = readRecords(reply, MarksAssignedModel.fromJson);
+      runInAction(() => (this.students = read));
     } finally {
       runInAction(() => this.end('students', generation));
     }
