@@ -30,6 +30,7 @@ import {
   type Reply,
 } from '../../../../domain/core/services/apiService/api_service';
 import { formatStoreDateTime } from '../../../../domain/core/utils/custom_date';
+import { KindedLoads } from '../../common/load_kinds';
 import { readRecords } from '../../common/read_list_reply';
 
 export const kExamListPath = '/hdr_SMExamSchedule/V2/ExamListV2InMobile/{entityId}/{acdYearId}';
@@ -74,15 +75,14 @@ export class ExamResultController {
   tabIndex = 0;
   classRows: ClassDataModel[] = [];
 
-  private readonly generation: Record<LoadKind, number> = { term: 0, summary: 0, subjects: 0, students: 0 };
-  /** The loads whose newest request still waits, and the actions under way. */
-  private readonly pending = new Set<LoadKind | ActionKind>();
+  /** The loads by kind, and the actions under way (an action is never outdated). */
+  private readonly loads = new KindedLoads<LoadKind | ActionKind>();
   private closed = false;
   private followers: IReactionDisposer[] = [];
 
   constructor() {
     this.academicBarCtr = AcademicBarController.register();
-    makeAutoObservable<this, 'generation' | 'pending' | 'closed' | 'followers'>(this, {
+    makeAutoObservable<this, 'loads' | 'closed' | 'followers'>(this, {
       // The records are read-only: the lists and selections are observed, not each record's fields.
       termModel: observableRef,
       selectedSchedule: observableRef,
@@ -98,8 +98,7 @@ export class ExamResultController {
       courseIds: false,
       apiService: false,
       academicBarCtr: false,
-      generation: false,
-      pending: observableShallow,
+      loads: false,
       closed: false,
       followers: false,
     });
@@ -135,32 +134,29 @@ export class ExamResultController {
 
   /** Whether an approval (or a publishing) is under way. */
   isActing(kind: ActionKind): boolean {
-    return this.pending.has(kind);
+    return this.loads.waiting(kind);
   }
 
   // ---- Busy flag ----------------------------------------------------------------------------------
 
   private begin(kind: LoadKind): number {
-    this.generation[kind] += 1;
-    this.pending.add(kind);
     this.isLoading = true;
-    return this.generation[kind];
+    return this.loads.begin(kind);
   }
 
   private isCurrent(kind: LoadKind, generation: number): boolean {
-    return !this.closed && this.generation[kind] === generation;
+    return !this.closed && this.loads.isCurrent(kind, generation);
   }
 
   private end(kind: LoadKind, generation: number): void {
-    if (this.generation[kind] !== generation) return;
-    this.pending.delete(kind);
+    this.loads.end(kind, generation);
     this.settleLoading();
   }
 
   /** The loader stays while a current request waits; the bar's first load counts as one. */
   private settleLoading(): void {
-    const barWaiting = this.academicBarCtr.isLoading && this.generation.term === 0;
-    this.isLoading = this.pending.size > 0 || barWaiting;
+    const barWaiting = this.academicBarCtr.isLoading && !this.loads.started('term');
+    this.isLoading = this.loads.busy || barWaiting;
   }
 
   private get yearId(): string {
@@ -370,7 +366,7 @@ export class ExamResultController {
    * them. Without a subject nothing is sent; a tap while the same action runs does nothing.
    */
   private async actOnShown(kind: ActionKind): Promise<void> {
-    if (this.pending.has(kind)) return;
+    if (this.loads.waiting(kind)) return;
     const subject = this.subjectResult?.Subject[0];
     if (!subject) {
       progressToast(ExamResultTexts.noResult, true);
@@ -421,8 +417,8 @@ export class ExamResultController {
     kind: ActionKind,
     ids: { acdyearid?: number; courseid?: number; referenceid?: number; sectionid?: number },
   ): Promise<void> {
-    if (this.pending.has(kind)) return;
-    this.pending.add(kind);
+    if (this.loads.waiting(kind)) return;
+    const number = this.loads.begin(kind);
     this.isLoading = true;
     try {
       const body = { Data: ExamResultController.actionBody(kind, ids) };
@@ -441,7 +437,7 @@ export class ExamResultController {
       // Nothing more to show.
     } finally {
       runInAction(() => {
-        this.pending.delete(kind);
+        this.loads.end(kind, number);
         this.settleLoading();
       });
     }
