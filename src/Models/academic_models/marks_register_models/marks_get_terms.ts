@@ -1,5 +1,7 @@
 // The exam schedules of an academic year, grouped by exam type, each with its result-entry window.
 import {
+  asObject,
+  isJsonObject,
   readDropped,
   readNumber,
   readList,
@@ -153,4 +155,18 @@ export function splitSchedules(
     }
   }
   return { terms, checkPoints };
+}
+
+/**
+ * The schedules reply read whole: its model and the two tab lists (see `splitSchedules`); undefined when
+ * the reply has no "Data". An unreadable "Data" throws.
+ */
+export function readSchedulesReply(
+  reply: unknown,
+  now: string,
+): { model: MarksTermModel; terms: SmExamSchedulehdr[]; checkPoints: SmExamSchedulehdr[] } | undefined {
+  const data = isJsonObject(reply) ? reply['Data'] : undefined;
+  if (data === undefined || data === null) return undefined;
+  const model = MarksTermModel.fromJson(asObject(data, 'Data'));
+  return { model, ...splitSchedules(model, now) };
 }

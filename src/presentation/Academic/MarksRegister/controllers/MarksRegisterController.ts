@@ -22,7 +22,7 @@ import {
 } from '../../../../Models/academic_models/marks_register_models/marks_students_model';
 import {
   MarksTermModel,
-  splitSchedules,
+  readSchedulesReply,
   type SmExamSchedulehdr,
 } from '../../../../Models/academic_models/marks_register_models/marks_get_terms';
 import { AcademicBarController } from '../../../../domain/components/academic_bar_controller';
@@ -175,14 +175,12 @@ export class MarksRegisterController {
       if (!year) return;
       const reply = await this.apiCtr.getTerm(year.id);
       if (!this.isCurrent('term', generation)) return;
-      const data = isJsonObject(reply) ? reply['Data'] : undefined;
-      if (data === undefined || data === null) return;
-      const model = MarksTermModel.fromJson(asObject(data, 'Data'));
-      const { terms, checkPoints } = splitSchedules(model, formatStoreDateTime(new Date()));
+      const read = readSchedulesReply(reply, formatStoreDateTime(new Date()));
+      if (!read) return;
       runInAction(() => {
-        this.termModel = model;
-        this.termSchedules = terms;
-        this.checkPointSchedules = checkPoints;
+        this.termModel = read.model;
+        this.termSchedules = read.terms;
+        this.checkPointSchedules = read.checkPoints;
       });
     } catch {
       // An unreadable reply adds nothing.
