@@ -11,14 +11,13 @@ import { dashboardMeasurements } from './bench_dashboard';
 import { workbenchMeasurements } from './bench_workbench';
 import { scheduleMeasurements } from './bench_schedules';
 import { marksRegisterMeasurements } from './bench_marks_register';
+import { examResultMeasurements } from './bench_exam_results';
 import { homeworkMeasurements } from './bench_homework';
 import { inboxMeasurements } from './bench_inbox';
 import { attendanceMeasurements } from './bench_attendance';
 import { messageMeasurements } from './bench_messages';
 import { enquiryMeasurements } from './bench_enquiry';
 import { personalMeasurements } from './bench_personal';
-import { scheduleMeasurements } from './bench_schedules';
-import { marksRegisterMeasurements } from './bench_marks_register';
 import { adminDashboardsMeasurements } from './bench_admin_dashboards';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
@@ -183,14 +182,13 @@ export const measurements: Measurement[] = [
   ...workbenchMeasurements,
   ...scheduleMeasurements,
   ...marksRegisterMeasurements,
+  ...examResultMeasurements,
   ...homeworkMeasurements,
   ...inboxMeasurements,
   ...attendanceMeasurements,
   ...messageMeasurements,
   ...enquiryMeasurements,
   ...personalMeasurements,
-  ...scheduleMeasurements,
-  ...marksRegisterMeasurements,
   ...adminDashboardsMeasurements,
 ];
 

@@ -15,6 +15,7 @@ import campuses from './routes/campuses';
 import caseRegister from './routes/case_register';
 import files from './routes/files';
 import marksRegister from './routes/marks_register';
+import examResult from './routes/exam_result';
 import homework from './routes/homework';
 import inbox from './routes/inbox';
 import adminDashboards from './routes/admin_dashboards';
@@ -152,6 +153,7 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
     studentEnquiry,
     personal,
     adminDashboards,
+    examResult,
   ];
   for (const register of areas) register(app, ctx);
 

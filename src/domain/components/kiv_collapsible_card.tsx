@@ -1,66 +1,105 @@
-// A card whose header opens and closes its body; opening or closing scrolls the card into view.
-import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+// `KivCollapsibleCard`: a card with a head that opens and closes its body, an arrow at the end of the head
+// pointing down while closed and up while open. It keeps its own state unless `open` is given.
+import { useId, useState, type CSSProperties, type ReactNode } from 'react';
+import { kBlack, kWhite } from '../constant/color_constant';
+import { PathIcon } from './kiv_icons';
+import './kiv_ink.css';
+
+const kArrowDown = 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z';
 
 export interface KivCollapsibleCardProps {
-  /** The header, given whether the card is open. */
-  header: (open: boolean) => ReactNode;
+  /** Always shown; a tap on it opens or closes the body. */
+  head: ReactNode;
+  /** Shown only while open. */
   children?: ReactNode;
+  /** The first state when the card keeps its own (default closed). */
   initiallyOpen?: boolean;
-  onToggle?: (open: boolean) => void;
-  style?: CSSProperties;
-  headerStyle?: CSSProperties;
+  /** The state when the parent keeps it; pair with `onOpenChange`. */
+  open?: boolean;
+  onOpenChange?: (open: boolean) => void;
+  /** A tap on the open body closes it (default true). */
+  closeOnBodyTap?: boolean;
+  /** Accessible name of the head's button. */
+  label?: string;
+  color?: string;
+  arrowColor?: string;
   testId?: string;
+  className?: string;
+  style?: CSSProperties;
 }
 
 export function KivCollapsibleCard({
-  header,
+  head,
   children,
   initiallyOpen = false,
-  onToggle,
+  open,
+  onOpenChange,
+  closeOnBodyTap = true,
+  label,
+  color = kWhite,
+  arrowColor = kBlack,
+  testId,
+  className,
   style,
-  headerStyle,
-  testId = 'kiv-collapsible-card',
 }: KivCollapsibleCardProps) {
-  const [open, setOpen] = useState(initiallyOpen);
-  const toggled = useRef(false);
-  const card = useRef<HTMLDivElement>(null);
+  const [ownOpen, setOwnOpen] = useState(initiallyOpen);
+  const isOpen = open ?? ownOpen;
   const bodyId = useId();
-
-  useEffect(() => {
-    if (!toggled.current) return;
-    card.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
-  }, [open]);
-
-  const toggle = () => {
-    toggled.current = true;
-    setOpen(!open);
-    onToggle?.(!open);
+  const setOpen = (next: boolean) => {
+    if (open === undefined) setOwnOpen(next);
+    onOpenChange?.(next);
   };
-
   return (
-    <div ref={card} data-testid={testId} data-open={open} style={style}>
+    <div
+      className={className}
+      data-testid={testId}
+      data-open={isOpen}
+      style={{
+        background: color,
+        borderRadius: 10,
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.25)',
+        overflow: 'hidden',
+        ...style,
+      }}
+    >
       <button
         type="button"
         className="kiv-ink"
-        aria-expanded={open}
+        aria-expanded={isOpen}
         aria-controls={bodyId}
-        onClick={toggle}
+        aria-label={label}
+        onClick={() => setOpen(!isOpen)}
         style={{
-          display: 'block',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
           width: '100%',
           minHeight: 44,
-          padding: 0,
+          padding: '4px 8px',
           border: 'none',
           background: 'none',
-          font: 'inherit',
           textAlign: 'left',
+          font: 'inherit',
           cursor: 'pointer',
-          ...headerStyle,
         }}
       >
-        {header(open)}
+        <div style={{ flex: '1 1 auto', minWidth: 0 }}>{head}</div>
+        <PathIcon
+          d={kArrowDown}
+          color={arrowColor}
+          style={{ flex: 'none', transform: isOpen ? 'rotate(180deg)' : undefined }}
+        />
       </button>
-      {open ? <div id={bodyId}>{children}</div> : null}
+      {isOpen ? (
+        <div
+          id={bodyId}
+          role="region"
+          onClick={closeOnBodyTap ? () => setOpen(false) : undefined}
+          style={{ padding: '0 8px 8px', cursor: closeOnBodyTap ? 'pointer' : undefined }}
+        >
+          {children}
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -14,6 +14,7 @@ const selectionRoutes: RouteGroup = () => import('./route_groups/selection_route
 const workbenchRoutes: RouteGroup = () => import('./route_groups/workbench_routes');
 const scheduleRoutes: RouteGroup = () => import('./route_groups/schedule_routes');
 const marksRegisterRoutes: RouteGroup = () => import('./route_groups/marks_register_routes');
+const examResultRoutes: RouteGroup = () => import('./route_groups/exam_result_routes');
 const homeworkRoutes: RouteGroup = () => import('./route_groups/homework_routes');
 const notificationRoutes: RouteGroup = () => import('./route_groups/notification_routes');
 const announcementRoutes: RouteGroup = () => import('./route_groups/announcement_routes');
@@ -24,8 +25,6 @@ const messageRoutes: RouteGroup = () => import('./route_groups/message_routes');
 const messagePickRoutes: RouteGroup = () => import('./route_groups/message_pick_routes');
 const enquiryRoutes: RouteGroup = () => import('./route_groups/enquiry_routes');
 const personalRoutes: RouteGroup = () => import('./route_groups/personal_routes');
-const scheduleRoutes: RouteGroup = () => import('./route_groups/schedule_routes');
-const marksRegisterRoutes: RouteGroup = () => import('./route_groups/marks_register_routes');
 const attendanceDashboardRoutes: RouteGroup = () => import('./route_groups/attendance_dashboard_routes');
 const revenueDashboardRoutes: RouteGroup = () => import('./route_groups/revenue_dashboard_routes');
 
@@ -52,6 +51,7 @@ function buildRoutes(): RouteDef[] {
     inGroup('/dashboard-screen', frameRoutes),
     inGroup('/classes', selectionRoutes),
     inGroup('/marks_register', marksRegisterRoutes),
+    inGroup('/exam-result', examResultRoutes),
     inGroup('/subjects', selectionRoutes),
     inGroup('/admission-approval', workbenchRoutes),
     inGroup('/scholarship-approval', workbenchRoutes),
