@@ -13,6 +13,7 @@ import campuses from './routes/campuses';
 import caseRegister from './routes/case_register';
 import files from './routes/files';
 import marksRegister from './routes/marks_register';
+import examDashboard from './routes/exam_dashboard';
 import homework from './routes/homework';
 import inbox from './routes/inbox';
 import menu from './routes/menu';
@@ -130,6 +131,7 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
   marksRegister(app, ctx);
   for (const register of [auth, menu, campuses, attachments, academic, files, homework]) register(app, ctx);
   for (const register of [inbox, caseRegister]) register(app, ctx);
+  examDashboard(app, ctx);
 
   const imagesDir = resolve(import.meta.dirname, 'images');
   void app.register(fastifyStatic, {

@@ -13,6 +13,7 @@ const frameRoutes: RouteGroup = () => import('./route_groups/frame_routes');
 const selectionRoutes: RouteGroup = () => import('./route_groups/selection_routes');
 const scheduleRoutes: RouteGroup = () => import('./route_groups/schedule_routes');
 const marksRegisterRoutes: RouteGroup = () => import('./route_groups/marks_register_routes');
+const examDashboardRoutes: RouteGroup = () => import('./route_groups/exam_dashboard_routes');
 const homeworkRoutes: RouteGroup = () => import('./route_groups/homework_routes');
 const notificationRoutes: RouteGroup = () => import('./route_groups/notification_routes');
 const announcementRoutes: RouteGroup = () => import('./route_groups/announcement_routes');
@@ -55,6 +56,7 @@ function buildRoutes(): RouteDef[] {
     inGroup('/annoucement', announcementRoutes),
     inGroup('/case-register', caseRegisterRoutes),
     inGroup('/gallery', galleryRoutes),
+    inGroup('/examination-dashboard', examDashboardRoutes),
   ];
 }
 
