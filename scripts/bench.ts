@@ -8,6 +8,7 @@ import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildFakeBackend } from '../server/app';
 import { dashboardMeasurements } from './bench_dashboard';
+import { workbenchMeasurements } from './bench_workbench';
 import { scheduleMeasurements } from './bench_schedules';
 import { marksRegisterMeasurements } from './bench_marks_register';
 import { homeworkMeasurements } from './bench_homework';
@@ -172,6 +173,7 @@ export const measurements: Measurement[] = [
   chunkSizes,
   firstLoad,
   ...dashboardMeasurements,
+  ...workbenchMeasurements,
   ...scheduleMeasurements,
   ...marksRegisterMeasurements,
   ...homeworkMeasurements,
@@ -202,7 +204,10 @@ async function main(): Promise<void> {
   });
   try {
     const ctx: BenchContext = { browser, url, chunks: gzipSizes() };
+    // BENCH_ONLY=text runs only the measurements whose name contains it.
+    const only = process.env.BENCH_ONLY;
     for (const measurement of measurements) {
+      if (only && !measurement.name.includes(only)) continue;
       try {
         print(measurement.name, await measurement.measure(ctx));
       } catch (error) {

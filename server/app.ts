@@ -18,6 +18,7 @@ import homework from './routes/homework';
 import inbox from './routes/inbox';
 import menu from './routes/menu';
 import schedules from './routes/schedules';
+import workbench from './routes/workbench';
 
 export const API = '/ornikuat/api';
 
@@ -126,12 +127,23 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
     (request as typeof request & { demoUser?: unknown }).demoUser = user;
   });
 
-  for (const register of [auth, menu, campuses, attachments, academic, files]) register(app, ctx);
-  schedules(app, ctx);
-  marksRegister(app, ctx);
-  for (const register of [auth, menu, campuses, attachments, academic, files, homework]) register(app, ctx);
-  for (const register of [inbox, caseRegister]) register(app, ctx);
-  examDashboard(app, ctx);
+  // The routes by area; a feature adds its line to the list.
+  const areas = [
+    auth,
+    menu,
+    campuses,
+    attachments,
+    academic,
+    files,
+    schedules,
+    marksRegister,
+    homework,
+    inbox,
+    caseRegister,
+    workbench,
+    examDashboard,
+  ];
+  for (const register of areas) register(app, ctx);
 
   const imagesDir = resolve(import.meta.dirname, 'images');
   void app.register(fastifyStatic, {

@@ -11,6 +11,7 @@ type RouteGroup = () => Promise<{ routes: Record<string, RouteParts> }>;
 const campusRoutes: RouteGroup = () => import('./route_groups/campus_routes');
 const frameRoutes: RouteGroup = () => import('./route_groups/frame_routes');
 const selectionRoutes: RouteGroup = () => import('./route_groups/selection_routes');
+const workbenchRoutes: RouteGroup = () => import('./route_groups/workbench_routes');
 const scheduleRoutes: RouteGroup = () => import('./route_groups/schedule_routes');
 const marksRegisterRoutes: RouteGroup = () => import('./route_groups/marks_register_routes');
 const examDashboardRoutes: RouteGroup = () => import('./route_groups/exam_dashboard_routes');
@@ -44,6 +45,8 @@ function buildRoutes(): RouteDef[] {
     inGroup('/classes', selectionRoutes),
     inGroup('/marks_register', marksRegisterRoutes),
     inGroup('/subjects', selectionRoutes),
+    inGroup('/admission-approval', workbenchRoutes),
+    inGroup('/scholarship-approval', workbenchRoutes),
     inGroup('/time-table', scheduleRoutes),
     inGroup('/master-time-table', scheduleRoutes),
     inGroup('/online-session', scheduleRoutes),
