@@ -30,7 +30,7 @@ async function chooseExam(page: Page, name: string): Promise<void> {
 }
 
 async function dial(page: Page, action: string): Promise<void> {
-  await top(page).getByRole('button', { name: 'Menu' }).click();
+  await top(page).getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('menuitem', { name: action }).click();
 }
 
