@@ -130,22 +130,21 @@ const Body = observer(function Body() {
       {classes.length === 0 || c.classCount === 0 ? (
         <KivNotFound />
       ) : (
-        <div
-          key={c.selectedIndex}
-          data-testid="class-grid"
-          style={{
-            ...flexColumn,
-            overflowY: 'auto',
-            display: 'grid',
-            gridTemplateColumns: '1fr 1fr',
-            gap: 8,
-            padding: 8,
-            alignContent: 'start',
-          }}
-        >
-          {shown.map((row, i) => (
-            <ClassCard key={i} row={row} position={i} />
-          ))}
+        <div key={c.selectedIndex} style={{ ...flexColumn, overflowY: 'auto' }}>
+          <div
+            data-testid="class-grid"
+            style={{
+              display: 'grid',
+              gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+              gridAutoRows: 'max-content',
+              gap: 8,
+              padding: 8,
+            }}
+          >
+            {shown.map((row, i) => (
+              <ClassCard key={i} row={row} position={i} />
+            ))}
+          </div>
         </div>
       )}
     </div>
