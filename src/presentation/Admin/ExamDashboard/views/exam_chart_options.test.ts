@@ -10,7 +10,8 @@ import {
   type CategoryChartInput,
 } from './exam_chart_options';
 
-type Loose = Record<string, unknown> & { [key: string]: any };
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- options are checked as loose data
+type Loose = Record<string, any>;
 
 describe('chart scales', () => {
   it.each([
