@@ -130,7 +130,7 @@ const Body = observer(function Body() {
       {classes.length === 0 || c.classCount === 0 ? (
         <KivNotFound />
       ) : (
-        <div key={c.selectedIndex} style={{ ...flexColumn, overflowY: 'auto' }}>
+        <div key={c.selectedIndex} data-testid="class-scroll" style={{ ...flexColumn, overflowY: 'auto' }}>
           <div
             data-testid="class-grid"
             style={{
