@@ -148,8 +148,13 @@ const examDashboard: Measurement = {
         await armTap(page);
         await top(page).getByRole('tab', { name: 'Result Compilation' }).click();
         await top(page).getByTestId('result-compilation').waitFor();
+        const pages = await page.locator('section.kiv-nav-page').count();
         await dial(page, 'Gender Wise');
-        drillStep.push(await sinceTap(page, '[data-testid="gender-card"]'));
+        // The step itself: from the tap to the pushed view's first frame (its data may still be on its way).
+        drillStep.push(
+          await sinceTap(page, `section.kiv-nav-page:nth-of-type(${pages + 1}) [data-testid="base-page"]`),
+        );
+        await top(page).getByTestId('gender-card').waitFor();
         await page.goBack();
         await top(page).getByTestId('result-compilation').waitFor();
       }

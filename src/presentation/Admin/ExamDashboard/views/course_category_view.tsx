@@ -10,6 +10,7 @@ import { useController } from '../../../../infrastructure/navigation/useControll
 import type { EdCourseCategoryModel } from '../../../../Models/admin_models/examdashboardmodels/ed_coursecategory_model';
 import { BasePageScreen } from '../../../basePage/base_page.screen';
 import { ActiveController } from '../controllers/active_controller';
+import { ChartTurn } from './chart_turns';
 import { ExamHeader, PercentRow, flexColumn, kGreenBar, percentText } from './exam_parts';
 
 /** Draws its content once it comes near the screen (charts of far cards wait until scrolled to). */
@@ -76,7 +77,16 @@ const ClassCard = observer(function ClassCard({
         {`${row.coursestxt ?? ''} - ${row.sectionstxt}`}
       </div>
       <NearScreen height={170}>
-        <KivDoughnut testId="class-pie" points={points} hole={0} labels="none" style={{ height: 170 }} />
+        <ChartTurn style={{ height: 170 }}>
+          <KivDoughnut
+            testId="class-pie"
+            points={points}
+            hole={0}
+            labels="none"
+            animate={false}
+            style={{ height: 170 }}
+          />
+        </ChartTurn>
       </NearScreen>
       <div style={{ padding: '0 6px 8px' }}>
         <PercentRow

@@ -6,6 +6,7 @@ import { kPrimaryGreen, kWhite } from '../../../../domain/constant/color_constan
 import { useController } from '../../../../infrastructure/navigation/useController';
 import { BasePageScreen } from '../../../basePage/base_page.screen';
 import { ActiveController } from '../controllers/active_controller';
+import { ChartTurn } from './chart_turns';
 import { scrollColumn } from './exam_parts';
 
 const GenderRow = ({
@@ -54,7 +55,14 @@ const Body = observer(function Body() {
         >
           Gender Wise Compilation
         </div>
-        <KivDoughnut testId="gender-doughnut" points={c.chartData} labels="inside" style={{ height: 240 }} />
+        <ChartTurn style={{ height: 240 }}>
+          <KivDoughnut
+            testId="gender-doughnut"
+            points={c.chartData}
+            labels="inside"
+            style={{ height: 240 }}
+          />
+        </ChartTurn>
         <GenderRow
           image="assets/images/pngs/men.png"
           label="Male"

@@ -11,6 +11,7 @@ import { CustomDate } from '../../../../domain/core/utils/custom_date';
 import { SizeConfig } from '../../../../domain/core/utils/size_config';
 import { useController } from '../../../../infrastructure/navigation/useController';
 import { ExaminationDashboardController } from '../controllers/ExaminationDashboardController';
+import { ChartTurn } from './chart_turns';
 import type { ExamChartOption } from './exam_chart_options';
 
 export const kLightGreenStart = '#8BC34A';
@@ -240,5 +241,9 @@ export function ExamChart({
   const textUnit = SizeConfig.textMultiplier || 1;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by the data's content
   const option = useMemo(() => build(textUnit), [key, textUnit]);
-  return <KivEChart testId={testId} option={option} onReady={hideTooltipLater} style={{ height }} />;
+  return (
+    <ChartTurn style={{ height }}>
+      <KivEChart testId={testId} option={option} onReady={hideTooltipLater} style={{ height }} />
+    </ChartTurn>
+  );
 }

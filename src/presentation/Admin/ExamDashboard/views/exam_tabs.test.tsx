@@ -65,7 +65,7 @@ describe('the compilation tab', () => {
 });
 
 describe('the analysis tab', () => {
-  it('writes the three bars with their labels, capping at 100', () => {
+  it('writes the three bars with their labels, capping at 100', async () => {
     const analysis = PostAnalysis.fromJson({
       highestpercentage: 0,
       lowestpercentage: 130,
@@ -81,6 +81,6 @@ describe('the analysis tab', () => {
     ).toEqual(['0 %', '100 %', '66.67 %']);
     expect(within(block).getByText('Low').textContent).toBe('Low ');
     expect(within(block).getByText('Avg').textContent).toBe('Avg ');
-    expect(screen.getByRole('img', { name: '100 % Passing Percentage' })).toBeInTheDocument();
+    expect(await screen.findByRole('img', { name: '100 % Passing Percentage' })).toBeInTheDocument();
   });
 });

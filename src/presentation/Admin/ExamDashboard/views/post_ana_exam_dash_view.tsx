@@ -5,6 +5,7 @@ import type {
   PostAnalysis,
   TotalGrade,
 } from '../../../../Models/admin_models/examdashboardmodels/ed_examsummary_model';
+import { ChartTurn } from './chart_turns';
 import { buildCategoryChartOption } from './exam_chart_options';
 import { ExamChart, PercentRow, Tile, TileRow, kGreenBar, percentText, scrollColumn } from './exam_parts';
 
@@ -71,20 +72,24 @@ export function PostAnaExamDashView({ analysis: pa, grades, scale }: PostAnaExam
         <Tile title="Failed" color={kPink} image="assets/images/pngs/4.png" value={pa.failedstudentsCount} />
       </TileRow>
       <TileRow>
-        <KivHalfGauge
-          testId="average-gauge"
-          value={pa.averagepercentmain}
-          valueText={analysisText(pa.averagepercentmain)}
-          caption="Average Percentage"
-          style={{ flex: '1 1 0', height: 120 }}
-        />
-        <KivHalfGauge
-          testId="passing-gauge"
-          value={pa.passingpercent}
-          valueText={analysisText(pa.passingpercent)}
-          caption="Passing Percentage"
-          style={{ flex: '1 1 0', height: 120 }}
-        />
+        <ChartTurn style={{ flex: '1 1 0', height: 120 }}>
+          <KivHalfGauge
+            testId="average-gauge"
+            value={pa.averagepercentmain}
+            valueText={analysisText(pa.averagepercentmain)}
+            caption="Average Percentage"
+            style={{ height: 120 }}
+          />
+        </ChartTurn>
+        <ChartTurn style={{ flex: '1 1 0', height: 120 }}>
+          <KivHalfGauge
+            testId="passing-gauge"
+            value={pa.passingpercent}
+            valueText={analysisText(pa.passingpercent)}
+            caption="Passing Percentage"
+            style={{ height: 120 }}
+          />
+        </ChartTurn>
       </TileRow>
       <div style={{ padding: '8px 4px', flex: '0 0 auto' }}>
         <ExamChart
