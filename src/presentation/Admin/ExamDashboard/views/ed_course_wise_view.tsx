@@ -2,11 +2,11 @@
 import { observer } from 'mobx-react-lite';
 import { KivLoading, KivNotFound } from '../../../../domain/components/kiv_loading';
 import { KivVirtualList } from '../../../../domain/components/kiv_virtual_list';
-import { kDarkGreen, kLightGreen, kWhite } from '../../../../domain/constant/color_constant';
+import { kDarkGreen, kLightGreen } from '../../../../domain/constant/color_constant';
 import { useController } from '../../../../infrastructure/navigation/useController';
 import { BasePageScreen } from '../../../basePage/base_page.screen';
 import { ActiveController } from '../controllers/active_controller';
-import { CountColumn, PercentRow, kCountColors, kGreenBar, kGreyBar, percentText } from './exam_parts';
+import { CompileCounts, DrillCard, PercentRow, kGreenBar, kGreyBar, percentText } from './exam_parts';
 
 const Body = observer(function Body() {
   const c = useController(ActiveController);
@@ -21,61 +21,43 @@ const Body = observer(function Body() {
         const course = courses[i];
         const zero = course.compiledpercentage === 0;
         return (
-          <div style={{ padding: '4px 8px' }}>
+          <DrillCard testId="course-card">
             <div
-              data-testid="course-card"
               style={{
-                display: 'flex',
-                gap: 8,
-                background: kWhite,
-                borderRadius: 10,
-                boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
+                background: kLightGreen,
+                borderRadius: 8,
                 padding: 8,
+                display: 'flex',
+                alignItems: 'center',
               }}
             >
+              <img src="assets/images/pngs/education.png" alt="" width={36} height={36} />
+            </div>
+            <div style={{ flex: '1 1 auto', minWidth: 0 }}>
               <div
                 style={{
-                  background: kLightGreen,
-                  borderRadius: 8,
-                  padding: 8,
-                  display: 'flex',
-                  alignItems: 'center',
+                  color: kDarkGreen,
+                  fontWeight: 700,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
                 }}
               >
-                <img src="assets/images/pngs/education.png" alt="" width={36} height={36} />
+                {course.coursestxt ?? ''}
               </div>
-              <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-                <div
-                  style={{
-                    color: kDarkGreen,
-                    fontWeight: 700,
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  {course.coursestxt ?? ''}
-                </div>
-                <PercentRow
-                  label="Compiled"
-                  percentage={course.compiledpercentage}
-                  text={percentText(course.compiledpercentage)}
-                  colors={zero ? kGreyBar : kGreenBar}
-                  textColor={zero ? kDarkGreen : '#40916C'}
-                />
-                <div style={{ display: 'flex', marginTop: 6 }}>
-                  <CountColumn label="Subject" value={course.totalsubject} color={kCountColors.total} />
-                  <CountColumn label="Pending" value={course.pending} color={kCountColors.pending} />
-                  <CountColumn
-                    label="InProcess"
-                    value={course.inprocesscount}
-                    color={kCountColors.inProcess}
-                  />
-                  <CountColumn label="Compiled" value={course.compiledcount} color={kCountColors.compiled} />
-                </div>
-              </div>
+              <PercentRow
+                label="Compiled"
+                percentage={course.compiledpercentage}
+                text={percentText(course.compiledpercentage)}
+                colors={zero ? kGreyBar : kGreenBar}
+                textColor={zero ? kDarkGreen : '#40916C'}
+              />
+              <CompileCounts
+                labels={['Subject', 'Pending', 'InProcess', 'Compiled']}
+                values={[course.totalsubject, course.pending, course.inprocesscount, course.compiledcount]}
+              />
             </div>
-          </div>
+          </DrillCard>
         );
       }}
     />

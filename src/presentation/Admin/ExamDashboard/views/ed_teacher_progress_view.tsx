@@ -6,7 +6,7 @@ import { KivVirtualList } from '../../../../domain/components/kiv_virtual_list';
 import { kCardShadowColor, kWhite } from '../../../../domain/constant/color_constant';
 import { BasePageScreen } from '../../../basePage/base_page.screen';
 import type { ActiveController } from '../controllers/active_controller';
-import { PercentRow, kGreenBar, percentText } from './exam_parts';
+import { DrillCard, PercentRow, kGreenBar, percentText } from './exam_parts';
 
 const Body = observer(function Body({ controller: c }: { controller: ActiveController }) {
   if (c.isLoading) return <KivLoading />;
@@ -19,62 +19,45 @@ const Body = observer(function Body({ controller: c }: { controller: ActiveContr
       renderItem={(i) => {
         const t = list[i];
         return (
-          <div style={{ padding: '4px 8px' }}>
+          <DrillCard testId="teacher-card" shadow={`0 1px 4px ${kCardShadowColor}`}>
             <div
-              data-testid="teacher-card"
               style={{
-                display: 'flex',
-                gap: 8,
+                flex: '1 1 0',
+                minWidth: 0,
                 background: kWhite,
-                borderRadius: 10,
-                boxShadow: `0 1px 4px ${kCardShadowColor}`,
-                padding: 8,
+                borderRadius: 8,
+                overflow: 'hidden',
+                maxWidth: 72,
               }}
             >
+              <KivImgNet filename={t.filename} errorUrl="assets/images/pngs/men.png" fit="cover" radius={7} />
+            </div>
+            <div style={{ flex: '4 1 0', minWidth: 0 }}>
               <div
                 style={{
-                  flex: '1 1 0',
-                  minWidth: 0,
-                  background: kWhite,
-                  borderRadius: 8,
+                  fontWeight: 700,
+                  fontSize: 13,
+                  textTransform: 'uppercase',
                   overflow: 'hidden',
-                  maxWidth: 72,
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
                 }}
               >
-                <KivImgNet
-                  filename={t.filename}
-                  errorUrl="assets/images/pngs/men.png"
-                  fit="cover"
-                  radius={7}
-                />
+                {t.name}
               </div>
-              <div style={{ flex: '4 1 0', minWidth: 0 }}>
-                <div
-                  style={{
-                    fontWeight: 700,
-                    fontSize: 13,
-                    textTransform: 'uppercase',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  {t.name}
-                </div>
-                <div style={{ fontSize: 12 }}>
-                  <span style={{ fontWeight: 600 }}>Employee Id:</span>{' '}
-                  <span style={{ fontWeight: 700 }}>{t.teacherid}</span>
-                </div>
-                <PercentRow
-                  label="Marks"
-                  percentage={t.markpercent}
-                  text={percentText(t.markpercent)}
-                  colors={kGreenBar}
-                  textColor="#4CAF50"
-                />
+              <div style={{ fontSize: 12 }}>
+                <span style={{ fontWeight: 600 }}>Employee Id:</span>{' '}
+                <span style={{ fontWeight: 700 }}>{t.teacherid}</span>
               </div>
+              <PercentRow
+                label="Marks"
+                percentage={t.markpercent}
+                text={percentText(t.markpercent)}
+                colors={kGreenBar}
+                textColor="#4CAF50"
+              />
             </div>
-          </div>
+          </DrillCard>
         );
       }}
     />

@@ -4,15 +4,15 @@ import { KivGradientTabs } from '../../../../domain/components/kiv_gradient_tabs
 import { KivImgNet } from '../../../../domain/components/kiv_img_net';
 import { KivLoading, KivNotFound } from '../../../../domain/components/kiv_loading';
 import { KivVirtualList } from '../../../../domain/components/kiv_virtual_list';
-import { kDarkGreen, kStatusGreen, kWhite } from '../../../../domain/constant/color_constant';
+import { kDarkGreen, kStatusGreen } from '../../../../domain/constant/color_constant';
 import { useController } from '../../../../infrastructure/navigation/useController';
 import { BasePageScreen } from '../../../basePage/base_page.screen';
 import { ActiveController } from '../controllers/active_controller';
 import {
-  CountColumn,
+  CompileCounts,
+  DrillCard,
   PercentRow,
   flexColumn,
-  kCountColors,
   kGreenBar,
   kGreyBar,
   percentText,
@@ -44,60 +44,40 @@ const Body = observer(function Body() {
             const t = teachers[i];
             const zero = t.percentage === 0;
             return (
-              <div style={{ padding: '4px 8px' }}>
-                <div
-                  data-testid="teacher-card"
-                  style={{
-                    display: 'flex',
-                    gap: 8,
-                    background: kWhite,
-                    borderRadius: 10,
-                    boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
-                    padding: 8,
-                  }}
-                >
-                  <div
-                    style={{ width: 56, height: 56, flex: '0 0 auto', borderRadius: 8, overflow: 'hidden' }}
-                  >
-                    <KivImgNet
-                      filename={t.imagefilename}
-                      errorUrl="assets/images/pngs/men.png"
-                      fit="cover"
-                      radius={7}
-                    />
-                  </div>
-                  <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-                    <div
-                      style={{
-                        fontWeight: 700,
-                        color: kDarkGreen,
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                        whiteSpace: 'nowrap',
-                      }}
-                    >
-                      {t.employeename}
-                    </div>
-                    <PercentRow
-                      label="Compiled"
-                      percentage={t.percentage}
-                      text={percentText(t.percentage)}
-                      colors={zero ? kGreyBar : kGreenBar}
-                      textColor={zero ? '#9E9E9E' : kStatusGreen}
-                    />
-                    <div style={{ display: 'flex', marginTop: 6 }}>
-                      <CountColumn label="Subjects" value={t.totalsubject} color={kCountColors.total} />
-                      <CountColumn label="Pending" value={t.pending} color={kCountColors.pending} />
-                      <CountColumn
-                        label="In Process"
-                        value={t.inprocesscount}
-                        color={kCountColors.inProcess}
-                      />
-                      <CountColumn label="Compiled" value={t.compiledcount} color={kCountColors.compiled} />
-                    </div>
-                  </div>
+              <DrillCard testId="teacher-card">
+                <div style={{ width: 56, height: 56, flex: '0 0 auto', borderRadius: 8, overflow: 'hidden' }}>
+                  <KivImgNet
+                    filename={t.imagefilename}
+                    errorUrl="assets/images/pngs/men.png"
+                    fit="cover"
+                    radius={7}
+                  />
                 </div>
-              </div>
+                <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+                  <div
+                    style={{
+                      fontWeight: 700,
+                      color: kDarkGreen,
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
+                    {t.employeename}
+                  </div>
+                  <PercentRow
+                    label="Compiled"
+                    percentage={t.percentage}
+                    text={percentText(t.percentage)}
+                    colors={zero ? kGreyBar : kGreenBar}
+                    textColor={zero ? '#9E9E9E' : kStatusGreen}
+                  />
+                  <CompileCounts
+                    labels={['Subjects', 'Pending', 'In Process', 'Compiled']}
+                    values={[t.totalsubject, t.pending, t.inprocesscount, t.compiledcount]}
+                  />
+                </div>
+              </DrillCard>
             );
           }}
         />

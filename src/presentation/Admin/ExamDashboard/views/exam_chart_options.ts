@@ -11,7 +11,6 @@ import type {
   TooltipComponentOption,
 } from 'echarts/components';
 import {
-  escapeHtml,
   itemTooltip,
   plainLabel,
   type ChartData,
@@ -57,22 +56,6 @@ export interface CategoryChartInput {
 
 const axisTitleColor = '#40916C';
 
-function axisTooltip(): TooltipComponentOption {
-  return {
-    show: true,
-    trigger: 'item',
-    triggerOn: 'click',
-    confine: true,
-    formatter: (params: unknown) => {
-      const p = (Array.isArray(params) ? params[0] : params) as
-        { name?: unknown; value?: unknown } | undefined;
-      const name = typeof p?.name === 'string' ? p.name : '';
-      const value = typeof p?.value === 'number' ? String(p.value) : '';
-      return `${escapeHtml(name)}: ${escapeHtml(value)}`;
-    },
-  };
-}
-
 /** A spline area or a column series over categories, panned sideways past the tenth category. */
 export function buildCategoryChartOption(input: CategoryChartInput): ExamChartOption {
   const unit = input.textUnit ?? 1;
@@ -109,7 +92,7 @@ export function buildCategoryChartOption(input: CategoryChartInput): ExamChartOp
       outerBoundsMode: 'same',
       outerBoundsContain: 'axisLabel',
     },
-    tooltip: axisTooltip(),
+    tooltip: itemTooltip(),
     xAxis: {
       type: 'category',
       data: categories,
@@ -168,7 +151,7 @@ export function buildHorizontalBarsOption(input: HorizontalBarsInput): ExamChart
     animation: true,
     textStyle: { fontFamily: kFontStack },
     grid: { left: 8, right: 16, top: 8, bottom: 8, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
-    tooltip: axisTooltip(),
+    tooltip: itemTooltip(),
     xAxis: { type: 'value', min: 0, max: 100, interval: 10, axisLabel: { fontSize: 10 * unit } },
     yAxis: {
       type: 'category',

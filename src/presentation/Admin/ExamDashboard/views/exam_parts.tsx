@@ -159,6 +159,53 @@ export function CountColumn({ label, value, color }: { label: string; value: num
   );
 }
 
+/** A white card of the drill-down lists: its parts side by side. */
+export function DrillCard({
+  testId,
+  shadow,
+  children,
+}: {
+  testId: string;
+  shadow?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ padding: '4px 8px' }}>
+      <div
+        data-testid={testId}
+        style={{
+          display: 'flex',
+          gap: 8,
+          background: kWhite,
+          borderRadius: 10,
+          boxShadow: shadow ?? '0 1px 4px rgba(0,0,0,0.2)',
+          padding: 8,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The four counts of a compilation row, in their status colours. */
+export function CompileCounts({
+  labels,
+  values,
+}: {
+  labels: readonly [string, string, string, string];
+  values: readonly [number, number, number, number];
+}) {
+  const colors = [kCountColors.total, kCountColors.pending, kCountColors.inProcess, kCountColors.compiled];
+  return (
+    <div style={{ display: 'flex', marginTop: 6 }}>
+      {labels.map((label, i) => (
+        <CountColumn key={label} label={label} value={values[i]} color={colors[i]} />
+      ))}
+    </div>
+  );
+}
+
 /** The chosen year's and exam's names, as the category views show them. */
 export const ExamHeader = observer(function ExamHeader({ variant }: { variant: 'card' | 'strip' }) {
   const dashboard = useController(ExaminationDashboardController);
