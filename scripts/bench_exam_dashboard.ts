@@ -2,9 +2,10 @@
 // the first chart drawn after the summary's reply, a tab step and a drill-down step; for 40 class cards:
 // the first screen after the reply and the longest task while the cards are scrolled through (their
 // pies drawn as they come near the screen); and the ECharts code loaded before the dashboard is opened.
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { courseSectionChart, examSummary, exams } from '../server/seed/exam_dashboard';
-import { openDashboard, signedInPage, type BenchUser } from './bench_dashboard';
+import { median, openDashboard, signedInPage, type BenchUser } from './bench_dashboard';
+import { armTap, fulfil, sinceTap } from './bench_marks_register';
 import type { BenchContext, Measurement, Result } from './bench';
 
 const CPU_SLOWDOWN = 4;
@@ -18,42 +19,7 @@ const ADMIN: BenchUser = {
   clientId: '11',
 };
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 const top = (page: Page) => page.locator('section.kiv-nav-page:visible').last();
-
-const fulfil = (body: () => unknown) => (route: Route) =>
-  route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body()) });
-
-async function armTap(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as Window & { __benchTap?: number };
-    w.__benchTap = undefined;
-    document.addEventListener('click', () => (w.__benchTap ??= performance.now()), {
-      capture: true,
-      once: true,
-    });
-  });
-}
-
-/** The ms from the armed tap to the first frame in which `selector` is in the page. */
-async function sinceTap(page: Page, selector: string): Promise<number> {
-  const shown = await page.waitForFunction(
-    (sel) => {
-      const w = window as Window & { __benchTap?: number };
-      return document.querySelector(sel) && w.__benchTap !== undefined
-        ? performance.now() - w.__benchTap
-        : false;
-    },
-    selector,
-    { polling: 'raf', timeout: 30_000 },
-  );
-  return (await shown.jsonValue()) as number;
-}
 
 /** The ms from the end of the last reply whose address holds `part` to the armed tap plus `fromTap`. */
 async function sinceReply(page: Page, part: string, fromTap: number): Promise<number> {
