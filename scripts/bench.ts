@@ -19,6 +19,7 @@ import { messageMeasurements } from './bench_messages';
 import { enquiryMeasurements } from './bench_enquiry';
 import { personalMeasurements } from './bench_personal';
 import { adminDashboardsMeasurements } from './bench_admin_dashboards';
+import { examDashboardMeasurements } from './bench_exam_dashboard';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 const RUNS = 5;
@@ -190,6 +191,7 @@ export const measurements: Measurement[] = [
   ...enquiryMeasurements,
   ...personalMeasurements,
   ...adminDashboardsMeasurements,
+  ...examDashboardMeasurements,
 ];
 
 function print(name: string, results: Result[]): void {

@@ -16,6 +16,7 @@ import caseRegister from './routes/case_register';
 import files from './routes/files';
 import marksRegister from './routes/marks_register';
 import examResult from './routes/exam_result';
+import examDashboard from './routes/exam_dashboard';
 import homework from './routes/homework';
 import inbox from './routes/inbox';
 import adminDashboards from './routes/admin_dashboards';
@@ -154,6 +155,7 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
     personal,
     adminDashboards,
     examResult,
+    examDashboard,
   ];
   for (const register of areas) register(app, ctx);
 

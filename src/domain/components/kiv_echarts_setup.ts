@@ -1,11 +1,12 @@
 // ECharts with only the kinds the kit draws. Imported lazily (see kiv_echarts.tsx): screens without
 // charts never load it.
 import { init, use as registerECharts } from 'echarts/core';
-import { BarChart, GaugeChart, PieChart } from 'echarts/charts';
+import { BarChart, GaugeChart, LineChart, PieChart } from 'echarts/charts';
 import {
   DataZoomInsideComponent,
   GridComponent,
   LegendComponent,
+  PolarComponent,
   TitleComponent,
   TooltipComponent,
 } from 'echarts/components';
@@ -14,10 +15,12 @@ import { CanvasRenderer } from 'echarts/renderers';
 registerECharts([
   BarChart,
   GaugeChart,
+  LineChart,
   PieChart,
-  LegendComponent,
   TitleComponent,
   GridComponent,
+  LegendComponent,
+  PolarComponent,
   TooltipComponent,
   DataZoomInsideComponent,
   CanvasRenderer,

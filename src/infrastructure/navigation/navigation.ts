@@ -15,6 +15,7 @@ const workbenchRoutes: RouteGroup = () => import('./route_groups/workbench_route
 const scheduleRoutes: RouteGroup = () => import('./route_groups/schedule_routes');
 const marksRegisterRoutes: RouteGroup = () => import('./route_groups/marks_register_routes');
 const examResultRoutes: RouteGroup = () => import('./route_groups/exam_result_routes');
+const examDashboardRoutes: RouteGroup = () => import('./route_groups/exam_dashboard_routes');
 const homeworkRoutes: RouteGroup = () => import('./route_groups/homework_routes');
 const notificationRoutes: RouteGroup = () => import('./route_groups/notification_routes');
 const announcementRoutes: RouteGroup = () => import('./route_groups/announcement_routes');
@@ -89,6 +90,7 @@ function buildRoutes(): RouteDef[] {
     inGroup('/class_wise-attendance', attendanceDashboardRoutes),
     inGroup('/attendance-graphs', attendanceDashboardRoutes),
     inGroup('/absent-since', attendanceDashboardRoutes),
+    inGroup('/examination-dashboard', examDashboardRoutes),
   ];
 }
 
