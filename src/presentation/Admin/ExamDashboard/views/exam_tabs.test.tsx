@@ -1,7 +1,13 @@
 // @vitest-environment jsdom
 import '@testing-library/jest-dom/vitest';
 import { cleanup, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// jsdom has no canvas: the charts draw on a stand-in (what they draw is tested as options).
+vi.mock('../../../../domain/components/kiv_echarts_setup', () => {
+  const chart = new Proxy({}, { get: () => () => undefined });
+  return { init: vi.fn(() => chart) };
+});
 import {
   DayWiseCompiledList,
   PostAnalysis,
