@@ -16,6 +16,7 @@ import marksRegister from './routes/marks_register';
 import homework from './routes/homework';
 import inbox from './routes/inbox';
 import menu from './routes/menu';
+import misconduct from './routes/misconduct';
 import schedules from './routes/schedules';
 
 export const API = '/ornikuat/api';
@@ -128,8 +129,9 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
   for (const register of [auth, menu, campuses, attachments, academic, files]) register(app, ctx);
   schedules(app, ctx);
   marksRegister(app, ctx);
-  for (const register of [auth, menu, campuses, attachments, academic, files, homework]) register(app, ctx);
+  homework(app, ctx);
   for (const register of [inbox, caseRegister]) register(app, ctx);
+  misconduct(app, ctx);
 
   const imagesDir = resolve(import.meta.dirname, 'images');
   void app.register(fastifyStatic, {

@@ -18,6 +18,7 @@ const notificationRoutes: RouteGroup = () => import('./route_groups/notification
 const announcementRoutes: RouteGroup = () => import('./route_groups/announcement_routes');
 const caseRegisterRoutes: RouteGroup = () => import('./route_groups/case_register_routes');
 const galleryRoutes: RouteGroup = () => import('./route_groups/gallery_routes');
+const misconductRoutes: RouteGroup = () => import('./route_groups/misconduct_routes');
 
 /** A route of a group loaded on first use. */
 function inGroup(name: string, group: RouteGroup): RouteDef {
@@ -55,6 +56,8 @@ function buildRoutes(): RouteDef[] {
     inGroup('/annoucement', announcementRoutes),
     inGroup('/case-register', caseRegisterRoutes),
     inGroup('/gallery', galleryRoutes),
+    inGroup('/student-misconduct', misconductRoutes),
+    inGroup('/new-violation', misconductRoutes),
   ];
 }
 
