@@ -25,7 +25,7 @@ function violation(overrides: Record<string, unknown> = {}, entries?: unknown[])
       sectionid: '1011',
       acdyearid: null,
       employeeid: '501',
-      clientid: '11',
+      clientid: '2001',
       trn_Smstdmissconducts: entries ?? [
         { lineindex: 1, assgrpid: 1, assareaid: 101, value: 0 },
         { lineindex: 2, assgrpid: 7, assareaid: 701, value: 0 },
@@ -79,7 +79,7 @@ describe('violation records', () => {
   });
 
   it('offers the types of the stored client only, one area ticked', async () => {
-    const types = (await call('GET', `/mst_SMPerAssessmentgrp/V2/AssessGrpWithDetail/11/101/${ABDUL}`)).body
+    const types = (await call('GET', `/mst_SMPerAssessmentgrp/V2/AssessGrpWithDetail/2001/101/${ABDUL}`)).body
       .Data;
     expect(types.map((t: { id: number }) => t.id)).toEqual([1, 2, 3, 4, 7]);
     expect(types[2].assementareas[1]).toMatchObject({ areaid: 302, checkbox: true });

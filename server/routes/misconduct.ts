@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, sendErrors, type FakeContext } from '../context';
 import { academicSeed } from '../seed/academic';
+import { userClientIdOf } from './auth';
 import {
   addViolation,
   findStudent,
@@ -163,12 +164,12 @@ export default function register(app: FastifyInstance, ctx: FakeContext): void {
     async (request, reply) => {
       const { clientId, courseId, studentId } = request.params;
       const user = ctx.userOf(request);
-      if (clientId !== String(user.clientId))
+      if (clientId !== String(userClientIdOf(user)))
         return sendErrors(reply, 403, ['You are not allowed to read the groups of another client']);
       const student = studentOr404(studentId);
       if (!student || String(student.courseid) !== courseId)
         return sendErrors(reply, 404, ['No such student in this course']);
-      return ok(typesJson(user.clientId, student.courseid));
+      return ok(typesJson(student.courseid));
     },
   );
 
@@ -180,11 +181,11 @@ export default function register(app: FastifyInstance, ctx: FakeContext): void {
       const v = request.body.Data;
       if (v.employeeid !== String(user.empId))
         return sendErrors(reply, 403, ['You may only record violations in your own name']);
-      if (v.clientid !== String(user.clientId)) return sendErrors(reply, 403, ['Unknown client']);
+      if (v.clientid !== String(userClientIdOf(user))) return sendErrors(reply, 403, ['Unknown client']);
       const student = findStudent(Number(v.studentid));
       if (!student || String(student.courseid) !== v.courseid || String(student.sectionid) !== v.sectionid)
         return sendErrors(reply, 400, ['The student is not in this class section']);
-      const groups = groupsFor(user.clientId, student.courseid);
+      const groups = groupsFor(student.courseid);
       const problems: string[] = [];
       const seen = new Set<string>();
       const areas = v.trn_Smstdmissconducts.map((e) => {

@@ -68,12 +68,12 @@ export function periodOf(date: string): number {
 }
 
 const FIRST = [
-  'Abdul Rehman Siddiqui',
+  'Kashif Mehmood',
   'Fatima Zahra',
   'Muhammad Hamza Qureshi',
   'Ayesha Noor',
   'Bilal Ahmed',
-  'Zainab Fatima Chaudhry',
+  'Zoya Fatima Chaudhry',
   'Hassan Raza',
   'Maryam Khalid',
   'Usman Tariq',
@@ -146,16 +146,12 @@ const GROUP_SETS: Record<string, SeedGroup[]> = {
   ],
 };
 
-/** The groups offered to a client for a course; none for another client. */
-export function groupsFor(clientId: number, courseId: number): SeedGroup[] {
-  if (clientId !== 11) return [];
+/** The groups offered for a course (every demo user's client has the same). */
+export function groupsFor(courseId: number): SeedGroup[] {
   const category = academicSeed().courses.find((c) => c.courseid === courseId)?.coursecategoryid;
   if (category === undefined) return [];
   return category === 30 ? GROUP_SETS.senior : GROUP_SETS.junior;
 }
-
-/** The client of the seeded groups. */
-export const MISCONDUCT_CLIENT = 11;
 
 interface State {
   students: Map<number, MisconductStudent[]>;
@@ -193,7 +189,7 @@ function buildStudents(): Map<number, MisconductStudent[]> {
     a[0].firstname = 'Abdul Rehman Siddiqui';
     a[1].firstname = 'Sara Malik';
     a[1].grno = 'AB-12';
-    a[2].firstname = 'Nabeel Khan';
+    a[2].firstname = 'Nadia Khan';
     a[3].firstname = null;
     a[3].studentno = 'STD-NONAME';
   }
@@ -341,7 +337,7 @@ function areaOf(groups: SeedGroup[], groupId: number, areaId: number) {
 
 /** The periods of a student with their records, as the reply lists them. */
 export function periodsJson(student: MisconductStudent): unknown[] {
-  const groups = groupsFor(MISCONDUCT_CLIENT, student.courseid);
+  const groups = groupsFor(student.courseid);
   const records = violationsOf(student.Id);
   return PERIODS.map((p) => {
     const header = records
@@ -376,7 +372,7 @@ export function periodsJson(student: MisconductStudent): unknown[] {
 
 /** The summary of a student: one element per group with the points lost in each record. */
 export function summaryJson(student: MisconductStudent): unknown[] {
-  const groups = groupsFor(MISCONDUCT_CLIENT, student.courseid);
+  const groups = groupsFor(student.courseid);
   const records = violationsOf(student.Id);
   return groups.map((g) => {
     const detail = records
@@ -404,7 +400,7 @@ export function summaryJson(student: MisconductStudent): unknown[] {
 
 /** A student's records within one group, one element per violated area. */
 export function groupRecordsJson(student: MisconductStudent, groupId: number): unknown[] {
-  const groups = groupsFor(MISCONDUCT_CLIENT, student.courseid);
+  const groups = groupsFor(student.courseid);
   const out: unknown[] = [];
   for (const v of violationsOf(student.Id)) {
     v.areas.forEach((a, i) => {
@@ -425,8 +421,8 @@ export function groupRecordsJson(student: MisconductStudent, groupId: number): u
 }
 
 /** The groups offered for a new violation of a student. */
-export function typesJson(clientId: number, courseId: number): unknown[] {
-  return groupsFor(clientId, courseId).map((g) => ({
+export function typesJson(courseId: number): unknown[] {
+  return groupsFor(courseId).map((g) => ({
     assessmentGrp: g.assessmentGrp,
     code: g.code,
     id: g.id,
