@@ -220,3 +220,44 @@ test('the summary, a group’s records, and a new violation', async ({ page, bac
   expect((await calls(backend, SUMMARY)).length).toBe(1);
   await expect(tab(page, 'Summary')).toHaveAttribute('aria-selected', 'true');
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('fits the width, with controls a finger can hit', async ({ page, backend }) => {
+    await openSection(page, backend);
+    await page.screenshot({ path: test.info().outputPath('students.png') });
+    await openAbdul(page);
+    await page.screenshot({ path: test.info().outputPath('detail.png') });
+    const fits = () =>
+      page.evaluate(() => {
+        const section = document.querySelector('section.kiv-nav-page[aria-hidden="false"]')!;
+        return section.scrollWidth <= section.clientWidth + 1;
+      });
+    expect(await fits()).toBe(true);
+    for (const target of [
+      top(page).getByTestId('misconduct-period').first(),
+      top(page).getByTestId('misconduct-record').first(),
+      top(page).getByRole('button', { name: 'New violation' }),
+    ]) {
+      const box = (await target.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    }
+    await tab(page, 'Summary').click();
+    await expect(top(page).getByTestId('misconduct-summary').first()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('summary.png') });
+    expect(await fits()).toBe(true);
+    await top(page).getByRole('button', { name: 'New violation' }).click();
+    await top(page).getByTestId('violation-type').first().getByRole('button').first().click();
+    const area = top(page).getByTestId('violation-area').first();
+    expect((await area.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    await page.screenshot({ path: test.info().outputPath('form.png') });
+    await tab(page, 'Details').click();
+    // With the keyboard open the remarks and Submit stay reachable.
+    await top(page).getByRole('textbox').focus();
+    await page.setViewportSize({ width: 360, height: 360 });
+    await top(page).getByRole('button', { name: 'Submit' }).scrollIntoViewIfNeeded();
+    await expect(top(page).getByRole('button', { name: 'Submit' })).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath('details.png') });
+  });
+});

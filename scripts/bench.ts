@@ -12,6 +12,7 @@ import { scheduleMeasurements } from './bench_schedules';
 import { marksRegisterMeasurements } from './bench_marks_register';
 import { homeworkMeasurements } from './bench_homework';
 import { inboxMeasurements } from './bench_inbox';
+import { misconductMeasurements } from './bench_misconduct';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 const RUNS = 5;
@@ -176,6 +177,7 @@ export const measurements: Measurement[] = [
   ...marksRegisterMeasurements,
   ...homeworkMeasurements,
   ...inboxMeasurements,
+  ...misconductMeasurements,
 ];
 
 function print(name: string, results: Result[]): void {

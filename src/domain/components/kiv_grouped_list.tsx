@@ -2,7 +2,7 @@
 // and near view are drawn, so long lists open and scroll without long tasks. With `pinnedHeaders` the
 // header of the group at the top stays in view until the next group's header reaches it.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 
 export interface KivListGroup<T> {
   /** The group's key (unique within the list). */
@@ -29,6 +29,11 @@ export interface KivGroupedListProps<T> {
 }
 
 type Row = { header: true; group: number } | { header: false; group: number; item: number };
+
+/** A row's content, drawn again only when the row or its builders change (not on every scroll). */
+const GroupedRow = memo(function GroupedRow({ row, draw }: { row: Row; draw: (row: Row) => ReactNode }) {
+  return <>{draw(row)}</>;
+});
 
 export function KivGroupedList<T>({
   groups,
@@ -74,6 +79,13 @@ export function KivGroupedList<T>({
     overscan,
     initialRect: { width: 390, height: 844 },
   });
+  const draw = useCallback(
+    (row: Row) => {
+      const group = groups[row.group];
+      return row.header ? renderHeader(group, row.group) : renderItem(group.items[row.item], group, row.item);
+    },
+    [groups, renderHeader, renderItem],
+  );
   const items = virtualizer.getVirtualItems();
   const offset = virtualizer.scrollOffset ?? 0;
 
@@ -120,7 +132,6 @@ export function KivGroupedList<T>({
         {items.map((v) => {
           const row = rows[v.index];
           if (!row) return null;
-          const group = groups[row.group];
           return (
             <div
               key={v.key}
@@ -135,9 +146,7 @@ export function KivGroupedList<T>({
                 transform: `translateY(${v.start}px)`,
               }}
             >
-              {row.header
-                ? renderHeader(group, row.group)
-                : renderItem(group.items[row.item], group, row.item)}
+              <GroupedRow row={row} draw={draw} />
             </div>
           );
         })}

@@ -63,6 +63,7 @@ const StudentList = observer(function StudentList() {
     <KivVirtualList
       count={students.length}
       estimateSize={76}
+      overscan={2}
       label="Students"
       testId="misconduct-students"
       itemKey={(i) => `${students[i].Id}-${i}`}

@@ -39,7 +39,11 @@ const PeriodChips = observer(function PeriodChips() {
             onClick={() => controller.setPeriodIndex(i)}
             style={{ background: selected ? kDarkGreen : kWhite }}
           >
-            <img src={assetUrl(kTableIcon)} alt="" style={{ height: 18 }} />
+            <img
+              src={assetUrl(kTableIcon)}
+              alt=""
+              style={{ height: 18, filter: selected ? 'brightness(0) invert(1)' : undefined }}
+            />
             <KivText
               text={period.periodstxt ?? '--'}
               size={11}
@@ -98,6 +102,7 @@ export const ViolationsView = observer(function ViolationsView() {
         groups={groups}
         estimateHeaderSize={34}
         estimateItemSize={66}
+        overscan={3}
         label="Violation records"
         testId="misconduct-records"
         renderHeader={(g) => (
