@@ -8,10 +8,13 @@ import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildFakeBackend } from '../server/app';
 import { dashboardMeasurements } from './bench_dashboard';
+import { workbenchMeasurements } from './bench_workbench';
 import { scheduleMeasurements } from './bench_schedules';
 import { marksRegisterMeasurements } from './bench_marks_register';
 import { homeworkMeasurements } from './bench_homework';
 import { inboxMeasurements } from './bench_inbox';
+import { attendanceMeasurements } from './bench_attendance';
+import { messageMeasurements } from './bench_messages';
 import { misconductMeasurements } from './bench_misconduct';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
@@ -173,10 +176,13 @@ export const measurements: Measurement[] = [
   chunkSizes,
   firstLoad,
   ...dashboardMeasurements,
+  ...workbenchMeasurements,
   ...scheduleMeasurements,
   ...marksRegisterMeasurements,
   ...homeworkMeasurements,
   ...inboxMeasurements,
+  ...attendanceMeasurements,
+  ...messageMeasurements,
   ...misconductMeasurements,
 ];
 
@@ -204,7 +210,10 @@ async function main(): Promise<void> {
   });
   try {
     const ctx: BenchContext = { browser, url, chunks: gzipSizes() };
+    // BENCH_ONLY=text runs only the measurements whose name contains it.
+    const only = process.env.BENCH_ONLY;
     for (const measurement of measurements) {
+      if (only && !measurement.name.includes(only)) continue;
       try {
         print(measurement.name, await measurement.measure(ctx));
       } catch (error) {

@@ -19,7 +19,22 @@ export interface Context {
   url: string;
 }
 
-const DEMO = { username: 'teacher', password: 'teacher123', userId: '1001', empId: '501', clientId: '11' };
+export interface BenchUser {
+  username: string;
+  password: string;
+  userId: string;
+  empId: string;
+  clientId: string;
+  subsidiary?: boolean;
+}
+
+const DEMO: BenchUser = {
+  username: 'teacher',
+  password: 'teacher123',
+  userId: '1001',
+  empId: '501',
+  clientId: '11',
+};
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -35,13 +50,18 @@ function storeTime(date: Date): string {
   );
 }
 
-/** A fresh phone-sized page signed in as the demo teacher (a real session), at the campus page. */
-export async function signedInPage(browser: Browser, url: string, cpuSlowdown: number): Promise<Page> {
+/** A fresh phone-sized page signed in as a demo user (a real session; the teacher by default), at the campus page. */
+export async function signedInPage(
+  browser: Browser,
+  url: string,
+  cpuSlowdown: number,
+  user: BenchUser = DEMO,
+): Promise<Page> {
   const reply = await fetch(`${url}/ornikuat/api/utuser/v2/mobile/login`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
-      Data: { user: { username: DEMO.username, password: DEMO.password, firebaseid: null } },
+      Data: { user: { username: user.username, password: user.password, firebaseid: null } },
     }),
   });
   const token = ((await reply.json()) as { Data: { Session: { token: string } } }).Data.Session.token;
@@ -63,15 +83,15 @@ export async function signedInPage(browser: Browser, url: string, cpuSlowdown: n
     },
     {
       store: {
-        username: DEMO.username,
-        userId: DEMO.userId,
-        empId: DEMO.empId,
-        clientId: DEMO.clientId,
-        subsidiary: false,
+        username: user.username,
+        userId: user.userId,
+        empId: user.empId,
+        clientId: user.clientId,
+        subsidiary: user.subsidiary ?? false,
         TokenTime: issued,
         loginTime: issued,
       },
-      secure: { password: DEMO.password, token },
+      secure: { password: user.password, token },
     },
   );
   if (cpuSlowdown > 1) {

@@ -7,6 +7,8 @@ import { resolve } from 'node:path';
 import { FakeContext, bearer, sendErrors } from './context';
 import { installControls } from './controls';
 import academic from './routes/academic';
+import attendance from './routes/attendance';
+import studentTools from './routes/student_tools';
 import attachments from './routes/attachments';
 import auth from './routes/auth';
 import campuses from './routes/campuses';
@@ -18,6 +20,8 @@ import inbox from './routes/inbox';
 import menu from './routes/menu';
 import misconduct from './routes/misconduct';
 import schedules from './routes/schedules';
+import workbench from './routes/workbench';
+import messages from './routes/messages';
 
 export const API = '/ornikuat/api';
 
@@ -126,12 +130,26 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
     (request as typeof request & { demoUser?: unknown }).demoUser = user;
   });
 
-  for (const register of [auth, menu, campuses, attachments, academic, files]) register(app, ctx);
-  schedules(app, ctx);
-  marksRegister(app, ctx);
-  homework(app, ctx);
-  for (const register of [inbox, caseRegister]) register(app, ctx);
-  misconduct(app, ctx);
+  // The routes by area; a feature adds its line to the list.
+  const areas = [
+    auth,
+    menu,
+    campuses,
+    attachments,
+    academic,
+    files,
+    schedules,
+    marksRegister,
+    homework,
+    inbox,
+    caseRegister,
+    workbench,
+    attendance,
+    studentTools,
+    messages,
+    misconduct,
+  ];
+  for (const register of areas) register(app, ctx);
 
   const imagesDir = resolve(import.meta.dirname, 'images');
   void app.register(fastifyStatic, {

@@ -27,7 +27,11 @@ export interface FakeSession {
    * `pattern` picks other requests instead (matched against the full recorded path).
    */
   requests(pattern?: RegExp): Promise<RecordedCall[]>;
+  /** Every API request since the last `clear()`, with its path below "/ornikuat/api" and its body. */
+  apiRequests(): Promise<Array<RecordedCall & { body: unknown }>>;
   clear(): Promise<void>;
+  /** Puts the backend's data back as seeded (sign in again afterwards: the tokens go too). */
+  reset(): Promise<void>;
   fail(rule: FailRule): Promise<void>;
   /** Installs fresh phone services and signs `username` in at campus 101. */
   signIn(username: string): void;
@@ -48,7 +52,15 @@ export async function startFakeSession(): Promise<FakeSession> {
         .filter((r) => pattern.test(r.url))
         .map((r) => ({ method: r.method, url: r.url.slice(API.length) }));
     },
+    async apiRequests() {
+      return (await backend.apiRequests()).map((r) => ({
+        method: r.method,
+        url: r.url.slice(API.length),
+        body: r.body,
+      }));
+    },
     clear: backend.clearRecorded,
+    reset: backend.reset,
     fail: backend.fail,
     signIn(username) {
       const user = demoUsers().find((u) => u.username === username)!;
@@ -86,7 +98,9 @@ export function setupFakeSession(): FakeSession {
       return current().toasts;
     },
     requests: (pattern) => current().requests(pattern),
+    apiRequests: () => current().apiRequests(),
     clear: () => current().clear(),
+    reset: () => current().reset(),
     fail: (rule) => current().fail(rule),
     signIn: (username) => current().signIn(username),
     close: () => current().close(),

@@ -1,11 +1,11 @@
 // Pictures from the backend by file name, through the device's image cache, and the avatars built on them.
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { config } from '../../config';
 import { kPrimaryGreen, kWhite } from '../constant/color_constant';
 import { cssV } from '../core/utils/size_config';
 import { ImageMissingError, imageCache } from './image_cache/image_cache';
 import { assetUrl } from './kiv_lottie';
+import './kiv_img_net.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -84,7 +84,7 @@ export function KivImgNet({ filename, errorUrl, fit = 'cover', radius, className
   if (shown.kind === 'loading') {
     return (
       <div className={className} style={box} data-testid="kiv-img-loading">
-        <SpinLoading color={kPrimaryGreen} style={{ '--size': '60%' } as CSSProperties} />
+        <div className="kiv-img-spinner" role="progressbar" aria-label="Loading picture" />
       </div>
     );
   }

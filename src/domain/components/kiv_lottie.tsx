@@ -72,7 +72,20 @@ export function KivLottie({ src, height, width, loop = true, className, label }:
         });
         // With less motion, a looping animation shows one frame from its middle.
         if (still) item.goToAndStop(Math.floor(item.totalFrames / 2), true);
-        destroy = () => item.destroy();
+        // An animation out of sight (a page under the top one, scrolled away) stops drawing until it is
+        // seen again: hidden pages stay mounted, and their frames would cost every visible one.
+        let watcher: IntersectionObserver | undefined;
+        if (!still && typeof IntersectionObserver !== 'undefined') {
+          watcher = new IntersectionObserver((entries) => {
+            if (entries.some((entry) => entry.isIntersecting)) item.play();
+            else item.pause();
+          });
+          watcher.observe(box.current);
+        }
+        destroy = () => {
+          watcher?.disconnect();
+          item.destroy();
+        };
       })
       .catch(() => undefined); // no animation: the box stays empty
     return () => {

@@ -1,7 +1,7 @@
 // A scrolling list that draws only the rows in and near view, so lists of thousands of rows open and
 // scroll without long tasks. Rows are measured once drawn; `estimateSize` only places them until then.
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export interface KivVirtualListProps {
   count: number;
@@ -11,16 +11,25 @@ export interface KivVirtualListProps {
   estimateSize: number;
   /** Every row is exactly `estimateSize` high: rows are not measured. */
   fixedSize?: boolean;
+  /**
+   * Every row is as high as the first, whatever that is on this screen (heights that follow the screen's
+   * size): only the first is measured, which keeps layout work off the scroll.
+   */
+  uniform?: boolean;
 
   /** A stable key of the row at a position (default: the position). */
   itemKey?: (index: number) => string | number;
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
   label?: string;
+  /** Space kept free below the last row (for buttons laid over the end of the list), as CSS. */
+  paddingBottom?: string;
   className?: string;
   style?: CSSProperties;
   testId?: string;
 }
+
+const PHONE_SCREEN = { width: 390, height: 844 };
 
 /** A row's content, drawn again only when its position or the row builder changes (not on every scroll). */
 const VirtualRow = memo(function VirtualRow({
@@ -38,16 +47,24 @@ export function KivVirtualList({
   renderItem,
   estimateSize,
   fixedSize = false,
+  uniform = false,
   itemKey,
   overscan = 6,
   label,
+  paddingBottom,
   className,
   style,
   testId,
 }: KivVirtualListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   // Stable callbacks: a new one would make the list work out every row's place again on each draw.
-  const sizeOf = useCallback(() => estimateSize, [estimateSize]);
+  const [firstHeight, setFirstHeight] = useState<number | undefined>(undefined);
+  const measureFirst = useCallback((node: HTMLDivElement | null) => {
+    const height = node?.getBoundingClientRect().height ?? 0;
+    if (height > 0) setFirstHeight((known) => known ?? height);
+  }, []);
+  const rowSize = uniform ? (firstHeight ?? estimateSize) : estimateSize;
+  const sizeOf = useCallback(() => rowSize, [rowSize]);
   const latestKey = useRef(itemKey);
   latestKey.current = itemKey;
   const keyOf = useCallback((index: number) => latestKey.current?.(index) ?? index, []);
@@ -59,8 +76,21 @@ export function KivVirtualList({
     getItemKey: keyOf,
     overscan,
     // Until the list has been laid out (and where nothing is laid out, as in tests), one phone screen.
-    initialRect: { width: 390, height: 844 },
+    initialRect: PHONE_SCREEN,
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : PHONE_SCREEN)),
   });
+  useEffect(() => {
+    if (uniform && firstHeight !== undefined) virtualizer.measure();
+  }, [uniform, firstHeight, virtualizer]);
+  const measured = (index: number) =>
+    fixedSize
+      ? undefined
+      : uniform
+        ? index === 0 && firstHeight === undefined
+          ? measureFirst
+          : undefined
+        : virtualizer.measureElement;
   return (
     <div
       ref={scroller}
@@ -77,14 +107,14 @@ export function KivVirtualList({
       <div
         role="list"
         aria-label={label}
-        style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+        style={{ position: 'relative', height: virtualizer.getTotalSize(), marginBottom: paddingBottom }}
       >
         {virtualizer.getVirtualItems().map((item) => (
           <div
             key={item.key}
             role="listitem"
             data-index={item.index}
-            ref={fixedSize ? undefined : virtualizer.measureElement}
+            ref={measured(item.index)}
             style={{
               height: fixedSize ? item.size : undefined,
               position: 'absolute',

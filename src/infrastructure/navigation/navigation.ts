@@ -11,6 +11,7 @@ type RouteGroup = () => Promise<{ routes: Record<string, RouteParts> }>;
 const campusRoutes: RouteGroup = () => import('./route_groups/campus_routes');
 const frameRoutes: RouteGroup = () => import('./route_groups/frame_routes');
 const selectionRoutes: RouteGroup = () => import('./route_groups/selection_routes');
+const workbenchRoutes: RouteGroup = () => import('./route_groups/workbench_routes');
 const scheduleRoutes: RouteGroup = () => import('./route_groups/schedule_routes');
 const marksRegisterRoutes: RouteGroup = () => import('./route_groups/marks_register_routes');
 const homeworkRoutes: RouteGroup = () => import('./route_groups/homework_routes');
@@ -18,6 +19,9 @@ const notificationRoutes: RouteGroup = () => import('./route_groups/notification
 const announcementRoutes: RouteGroup = () => import('./route_groups/announcement_routes');
 const caseRegisterRoutes: RouteGroup = () => import('./route_groups/case_register_routes');
 const galleryRoutes: RouteGroup = () => import('./route_groups/gallery_routes');
+const classToolsRoutes: RouteGroup = () => import('./route_groups/class_tools_routes');
+const messageRoutes: RouteGroup = () => import('./route_groups/message_routes');
+const messagePickRoutes: RouteGroup = () => import('./route_groups/message_pick_routes');
 const misconductRoutes: RouteGroup = () => import('./route_groups/misconduct_routes');
 
 /** A route of a group loaded on first use. */
@@ -44,6 +48,8 @@ function buildRoutes(): RouteDef[] {
     inGroup('/classes', selectionRoutes),
     inGroup('/marks_register', marksRegisterRoutes),
     inGroup('/subjects', selectionRoutes),
+    inGroup('/admission-approval', workbenchRoutes),
+    inGroup('/scholarship-approval', workbenchRoutes),
     inGroup('/time-table', scheduleRoutes),
     inGroup('/master-time-table', scheduleRoutes),
     inGroup('/online-session', scheduleRoutes),
@@ -56,6 +62,14 @@ function buildRoutes(): RouteDef[] {
     inGroup('/annoucement', announcementRoutes),
     inGroup('/case-register', caseRegisterRoutes),
     inGroup('/gallery', galleryRoutes),
+    inGroup('/student_attendance', classToolsRoutes),
+    inGroup('/subject-attendance', classToolsRoutes),
+    inGroup('/assign-roll-no', classToolsRoutes),
+    inGroup('/student-snap', classToolsRoutes),
+    inGroup('/message', messageRoutes),
+    inGroup('/new_message', messageRoutes),
+    inGroup('/msgclsselection', messagePickRoutes),
+    inGroup('/msgprpantselection', messagePickRoutes),
     inGroup('/student-misconduct', misconductRoutes),
     inGroup('/new-violation', misconductRoutes),
   ];
