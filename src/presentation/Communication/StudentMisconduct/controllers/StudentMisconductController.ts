@@ -1,7 +1,7 @@
 // The state behind the violation records: the students of the chosen class section, the chosen student's
 // records by period, the summary by assessment group with the totals, and one group's records.
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { asObject, isJsonObject, type JsonObject } from '../../../../Models/json';
+import { asObject, isJsonObject } from '../../../../Models/json';
 import { SelectedCourseModel } from '../../../../Models/selected_course_model';
 import { MisconductGroupDetailsModel } from '../../../../Models/CommunicationModels/studentviolations/misconduct_group_detail_model';
 import { MisconductSummaryModel } from '../../../../Models/CommunicationModels/studentviolations/misconduct_summary_model';
@@ -13,6 +13,7 @@ import { MisconductStudentsModel } from '../../../../Models/CommunicationModels/
 import { nav } from '../../../../infrastructure/navigation/navigator';
 import { ownRouteEntry } from '../../../../infrastructure/navigation/own_route_entry';
 import { registry } from '../../../../infrastructure/navigation/registry';
+import { readRecords } from '../../../Academic/common/read_list_reply';
 import { ApiControllerController } from './ApiControllerController';
 
 export const kSearchDelayMs = 500;
@@ -27,22 +28,6 @@ export function matchesSearch(student: MisconductStudentsModel, searchText: stri
   return [student.firstname, student.studentno, student.grno].some((field) =>
     (field ?? '').toLowerCase().includes(needle),
   );
-}
-
-/**
- * Reads each element of a reply's "Data" list in order; an element that cannot be read ends the reading,
- * and the records read before it are kept. Undefined when the reply holds no list.
- */
-export function readEach<T>(reply: unknown, fromJson: (json: JsonObject) => T): T[] | undefined {
-  const data = isJsonObject(reply) ? reply['Data'] : undefined;
-  if (!Array.isArray(data)) return undefined;
-  const out: T[] = [];
-  try {
-    for (const element of data) out.push(fromJson(asObject(element, 'Data')));
-  } catch {
-    // What was read before the unreadable element stays.
-  }
-  return out;
 }
 
 export class StudentMisconductController {
@@ -157,8 +142,7 @@ export class StudentMisconductController {
         String(course.sectionId),
       );
       if (!this.isCurrent('students', generation)) return;
-      const read = readEach(reply, MisconductStudentsModel.fromJson);
-      if (!read) return;
+      const read = readRecords(reply, MisconductStudentsModel.fromJson);
       runInAction(() => {
         this.allStudents = read;
         // A list read in part shows the students read, filtered by what is in the search box.
@@ -206,8 +190,8 @@ export class StudentMisconductController {
     try {
       const reply = await this.apiCtr.getStudentMisDetails(String(this.selectedStudent.Id));
       if (!this.isCurrent('periods', generation)) return;
-      const read = readEach(reply, (json) => StudentMisconductDetailModel.fromJson(json));
-      if (read) runInAction(() => (this.violationPeriods = read));
+      const read = readRecords(reply, (json) => StudentMisconductDetailModel.fromJson(json));
+      runInAction(() => (this.violationPeriods = read));
     } catch {
       // Nothing to show.
     } finally {
@@ -275,8 +259,8 @@ export class StudentMisconductController {
     try {
       const reply = await this.apiCtr.getGroupDetail(this.selectedGroup.assgroupid, this.selectedStudent.Id);
       if (!this.isCurrent('group', generation)) return;
-      const read = readEach(reply, MisconductGroupDetailsModel.fromJson);
-      if (read) runInAction(() => (this.groupRecords = read));
+      const read = readRecords(reply, MisconductGroupDetailsModel.fromJson);
+      runInAction(() => (this.groupRecords = read));
     } catch {
       // Nothing to show.
     } finally {

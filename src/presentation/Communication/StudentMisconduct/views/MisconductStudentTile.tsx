@@ -17,30 +17,26 @@ export function StudentNumbers({
   size: number;
   color: string;
 }) {
+  const rows: Array<[string, string]> = [
+    ['GR.No     ', student.grno],
+    ['Std No   ', student.studentno],
+  ];
   return (
     <>
-      <KivMultiText
-        label="GR.No     "
-        value={student.grno}
-        clr1={kBlack}
-        clr2={color}
-        size1={size}
-        size2={size}
-        weight1="Semi Bold"
-        weight2="Bold"
-        lines={1}
-      />
-      <KivMultiText
-        label="Std No   "
-        value={student.studentno}
-        clr1={kBlack}
-        clr2={color}
-        size1={size}
-        size2={size}
-        weight1="Semi Bold"
-        weight2="Bold"
-        lines={1}
-      />
+      {rows.map(([label, value]) => (
+        <KivMultiText
+          key={label}
+          label={label}
+          value={value}
+          clr1={kBlack}
+          clr2={color}
+          size1={size}
+          size2={size}
+          weight1="Semi Bold"
+          weight2="Bold"
+          lines={1}
+        />
+      ))}
     </>
   );
 }

@@ -18,7 +18,7 @@ import { nav } from '../../../../../infrastructure/navigation/navigator';
 import { ownRouteEntry } from '../../../../../infrastructure/navigation/own_route_entry';
 import { registry } from '../../../../../infrastructure/navigation/registry';
 import { ApiControllerController, kViolationSavePath } from '../../controllers/ApiControllerController';
-import { readEach } from '../../controllers/StudentMisconductController';
+import { readRecords } from '../../../../Academic/common/read_list_reply';
 
 export const ViolationTexts = {
   noViolations: 'Please provide violations',
@@ -104,8 +104,7 @@ export class NewViolationController {
         String(this.selectedStudent.Id),
       );
       if (this.closed) return;
-      const types = readEach(reply, MisconductTypeModel.fromJson);
-      if (!types) return;
+      const types = readRecords(reply, MisconductTypeModel.fromJson);
       runInAction(() => {
         this.violationTypes = types;
         // An area that arrives ticked is sent as it shows.
