@@ -240,8 +240,13 @@ test.describe('on a small phone', () => {
       top(page).getByTestId('misconduct-record').first(),
       top(page).getByRole('button', { name: 'New violation' }),
     ]) {
-      const box = (await target.boundingBox())!;
-      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+      // Read once the sliding page has come to rest.
+      await expect
+        .poll(async () => {
+          const box = (await target.boundingBox())!;
+          return Math.round(Math.min(box.width, box.height) * 100) / 100;
+        })
+        .toBeGreaterThanOrEqual(44);
     }
     await tab(page, 'Summary').click();
     await expect(top(page).getByTestId('misconduct-summary').first()).toBeVisible();
@@ -250,7 +255,9 @@ test.describe('on a small phone', () => {
     await top(page).getByRole('button', { name: 'New violation' }).click();
     await top(page).getByTestId('violation-type').first().getByRole('button').first().click();
     const area = top(page).getByTestId('violation-area').first();
-    expect((await area.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    await expect
+      .poll(async () => Math.round((await area.boundingBox())!.height * 100) / 100)
+      .toBeGreaterThanOrEqual(44);
     await page.screenshot({ path: test.info().outputPath('form.png') });
     await tab(page, 'Details').click();
     // With the keyboard open the remarks and Submit stay reachable.
