@@ -408,8 +408,14 @@ test('the screens fit a small phone, with controls big enough to hit', async ({ 
   await page.goBack();
   await choice(page, 'Send To', 'Participant').click();
   await expect(page.locator('tbody tr').first()).toBeVisible();
-  const box = (await page.locator('tbody input[type="checkbox"]').first().locator('..').boundingBox())!;
-  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  // The page slides in: its check box is measured once it has come to rest.
+  const check = page.locator('tbody input[type="checkbox"]').first().locator('..');
+  await expect
+    .poll(async () => {
+      const box = (await check.boundingBox())!;
+      return Math.round(Math.min(box.width, box.height) * 100) / 100;
+    })
+    .toBeGreaterThanOrEqual(44);
   for (const name of ['Next page', 'Last page']) {
     expect((await page.getByRole('button', { name }).boundingBox())!.height).toBeGreaterThanOrEqual(44);
   }

@@ -20,6 +20,7 @@ import { enquiryMeasurements } from './bench_enquiry';
 import { personalMeasurements } from './bench_personal';
 import { adminDashboardsMeasurements } from './bench_admin_dashboards';
 import { examDashboardMeasurements } from './bench_exam_dashboard';
+import { misconductMeasurements } from './bench_misconduct';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 const RUNS = 5;
@@ -192,6 +193,7 @@ export const measurements: Measurement[] = [
   ...personalMeasurements,
   ...adminDashboardsMeasurements,
   ...examDashboardMeasurements,
+  ...misconductMeasurements,
 ];
 
 function print(name: string, results: Result[]): void {

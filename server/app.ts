@@ -21,6 +21,7 @@ import homework from './routes/homework';
 import inbox from './routes/inbox';
 import adminDashboards from './routes/admin_dashboards';
 import menu from './routes/menu';
+import misconduct from './routes/misconduct';
 import schedules from './routes/schedules';
 import workbench from './routes/workbench';
 import messages from './routes/messages';
@@ -156,6 +157,7 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
     adminDashboards,
     examResult,
     examDashboard,
+    misconduct,
   ];
   for (const register of areas) register(app, ctx);
 

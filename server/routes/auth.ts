@@ -41,7 +41,7 @@ export function loginReply(user: DemoUser, token: string) {
       fullname: user.displayName,
       emailid: employee.email,
       empid: user.empId,
-      userclientid: 2000 + Number(user.userId) - 1000,
+      userclientid: userClientIdOf(user),
       utuserclients: [
         {
           clientid: user.clientId,
@@ -51,6 +51,11 @@ export function loginReply(user: DemoUser, token: string) {
     },
     Apps: [{ appcode: 'KIVSTAFF', appname: 'Staff', appclientid: 31 }],
   };
+}
+
+/** The client id a user's sign-in hands the app (which stores it as "clientId"). */
+export function userClientIdOf(user: DemoUser): number {
+  return 2000 + Number(user.userId) - 1000;
 }
 
 /** Sign-in and session renewal, the signed-in employee, and the forgotten-password check. */

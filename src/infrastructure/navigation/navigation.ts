@@ -28,6 +28,7 @@ const enquiryRoutes: RouteGroup = () => import('./route_groups/enquiry_routes');
 const personalRoutes: RouteGroup = () => import('./route_groups/personal_routes');
 const attendanceDashboardRoutes: RouteGroup = () => import('./route_groups/attendance_dashboard_routes');
 const revenueDashboardRoutes: RouteGroup = () => import('./route_groups/revenue_dashboard_routes');
+const misconductRoutes: RouteGroup = () => import('./route_groups/misconduct_routes');
 
 /** A route of a group loaded on first use. */
 function inGroup(name: string, group: RouteGroup): RouteDef {
@@ -91,6 +92,8 @@ function buildRoutes(): RouteDef[] {
     inGroup('/attendance-graphs', attendanceDashboardRoutes),
     inGroup('/absent-since', attendanceDashboardRoutes),
     inGroup('/examination-dashboard', examDashboardRoutes),
+    inGroup('/student-misconduct', misconductRoutes),
+    inGroup('/new-violation', misconductRoutes),
   ];
 }
 
