@@ -11,6 +11,7 @@ import attachments from './routes/attachments';
 import auth from './routes/auth';
 import campuses from './routes/campuses';
 import caseRegister from './routes/case_register';
+import complaintDashboard from './routes/complaint_dashboard';
 import files from './routes/files';
 import marksRegister from './routes/marks_register';
 import homework from './routes/homework';
@@ -140,6 +141,7 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
     inbox,
     caseRegister,
     workbench,
+    complaintDashboard,
   ];
   for (const register of areas) register(app, ctx);
 

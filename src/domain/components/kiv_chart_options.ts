@@ -30,6 +30,8 @@ export interface ColumnSeries {
   data: ColumnPoint[];
   /** Fill colour of the columns. */
   color?: string;
+  /** A linear fill of the columns from the bottom left (first colour) to the top right (second). */
+  gradient?: readonly [string, string];
   /** Write each column's value above it. */
   dataLabel?: boolean | { color?: string; size?: number; bold?: boolean };
   /** Width of a column as a share of its category (0 to 1). */
@@ -115,7 +117,19 @@ export function buildGraphOption(series: readonly ColumnSeries[], textUnit = 1):
         data: values,
         barWidth: s.width !== undefined ? `${Math.round(s.width * 100)}%` : undefined,
         itemStyle: {
-          color: s.color,
+          color: s.gradient
+            ? {
+                type: 'linear',
+                x: 0,
+                y: 1,
+                x2: 1,
+                y2: 0,
+                colorStops: [
+                  { offset: 0, color: s.gradient[0] },
+                  { offset: 1, color: s.gradient[1] },
+                ],
+              }
+            : s.color,
           borderRadius: s.borderRadius ? [s.borderRadius, s.borderRadius, 0, 0] : 0,
         },
         label: label

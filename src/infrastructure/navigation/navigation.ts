@@ -19,6 +19,7 @@ const notificationRoutes: RouteGroup = () => import('./route_groups/notification
 const announcementRoutes: RouteGroup = () => import('./route_groups/announcement_routes');
 const caseRegisterRoutes: RouteGroup = () => import('./route_groups/case_register_routes');
 const galleryRoutes: RouteGroup = () => import('./route_groups/gallery_routes');
+const complainDashboardRoutes: RouteGroup = () => import('./route_groups/complain_dashboard_routes');
 
 /** A route of a group loaded on first use. */
 function inGroup(name: string, group: RouteGroup): RouteDef {
@@ -58,6 +59,7 @@ function buildRoutes(): RouteDef[] {
     inGroup('/annoucement', announcementRoutes),
     inGroup('/case-register', caseRegisterRoutes),
     inGroup('/gallery', galleryRoutes),
+    inGroup('/complain-dashboard', complainDashboardRoutes),
   ];
 }
 
