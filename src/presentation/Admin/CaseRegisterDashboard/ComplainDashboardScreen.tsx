@@ -190,7 +190,7 @@ const Body = observer(function Body() {
         </div>
         <ClosedRing c={c} />
       </div>
-      <KivContainer margin={10} padding={5} style={{ flex: '1 1 auto', minHeight: 260 }}>
+      <KivContainer margin={10} padding={5} style={{ flex: '1 1 auto', minHeight: 260, marginBottom: 44 }}>
         <KivDoughnut
           testId="complaint-doughnut"
           points={c.chartData}

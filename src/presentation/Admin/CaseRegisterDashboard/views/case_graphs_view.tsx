@@ -88,7 +88,7 @@ const Body = observer(function Body() {
   return (
     <div style={flexColumn}>
       <KivSquare titles={kGraphTiles} images={tileIcons} onTap={(i) => c.setSelectedIndex(i)} />
-      <div data-testid="case-graph" style={{ flex: '1 1 auto', minHeight: 0, padding: 8 }}>
+      <div data-testid="case-graph" style={{ flex: '1 1 auto', minHeight: 0, padding: '8px 8px 48px' }}>
         <Chart controller={c} />
       </div>
     </div>
