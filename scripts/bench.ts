@@ -13,6 +13,7 @@ import { scheduleMeasurements } from './bench_schedules';
 import { marksRegisterMeasurements } from './bench_marks_register';
 import { homeworkMeasurements } from './bench_homework';
 import { inboxMeasurements } from './bench_inbox';
+import { complaintDashboardMeasurements } from './bench_complaint_dashboard';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 const RUNS = 5;
@@ -178,6 +179,7 @@ export const measurements: Measurement[] = [
   ...marksRegisterMeasurements,
   ...homeworkMeasurements,
   ...inboxMeasurements,
+  ...complaintDashboardMeasurements,
 ];
 
 function print(name: string, results: Result[]): void {

@@ -29,7 +29,7 @@ export interface SeedAssignee {
 }
 
 /** The people complaints are assigned to (two of them have no picture). */
-export const assignees: SeedAssignee[] = [
+const baseAssignees: SeedAssignee[] = [
   { id: 503, code: 'E-503', name: 'Sana Malik', designation: 'Principal', imagefilename: 'emp_503.svg' },
   {
     id: 502,
@@ -63,7 +63,7 @@ export interface SeedCourse {
   sections: Array<[number, string]>;
 }
 
-export const dashCourses: SeedCourse[] = [
+const baseCourses: SeedCourse[] = [
   {
     coursecatid: 1,
     coursecatstxt: 'Primary',
@@ -99,6 +99,9 @@ export const dashCourses: SeedCourse[] = [
   { coursecatid: 3, coursecatstxt: 'Secondary', courseid: 109, coursestxt: 'Grade 9', sections: [[1, 'A']] },
 ];
 
+export const assignees: SeedAssignee[] = [...baseAssignees];
+export const dashCourses: SeedCourse[] = [...baseCourses];
+
 /** Classes that never get a complaint (they show "0 %"). */
 const quietClasses = new Set(['103-1', '109-1']);
 
@@ -116,6 +119,8 @@ function generator(seed: number): () => number {
 }
 
 export function resetComplaintDashboard(now = new Date()): void {
+  assignees.splice(0, assignees.length, ...baseAssignees);
+  dashCourses.splice(0, dashCourses.length, ...baseCourses);
   const random = generator(20261226);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const types = caseGroups.flatMap((g) => g.CaseType.map((t) => ({ g, t })));
@@ -192,3 +197,43 @@ export function complaintsOf(entityId: number): DashComplaint[] {
 }
 
 resetComplaintDashboard();
+
+/**
+ * For the bench: `people` more assignees with complaints at a campus, and a first course category of
+ * `classes` classes. Undone by the next reset.
+ */
+export function addBenchComplaints(entityId: number, people: number, classes: number): void {
+  const now = Date.now();
+  for (let i = 0; i < people; i++) {
+    const id = 9000 + i;
+    assignees.push({
+      id,
+      code: `E-${id}`,
+      name: `Assignee ${i + 1}`,
+      designation: i % 2 ? 'Teacher' : 'Coordinator',
+      imagefilename: i % 3 ? 'sample.svg' : null,
+    });
+    for (let n = 0; n < 1 + (i % 4); n++) {
+      complaints.push({
+        entityId,
+        casegrpid: 11,
+        casetypeid: 111,
+        status: n % 2 ? 'closed' : 'open',
+        priorityid: 602,
+        courseid: null,
+        sectionid: null,
+        assigneeId: id,
+        date: new Date(now - (n + 1) * DAY),
+      });
+    }
+  }
+  dashCourses.unshift(
+    ...Array.from({ length: classes }, (_, i) => ({
+      coursecatid: 99,
+      coursecatstxt: 'Bench',
+      courseid: 5000 + i,
+      coursestxt: `Class ${i + 1}`,
+      sections: [[1, 'A']] as Array<[number, string]>,
+    })),
+  );
+}
