@@ -336,8 +336,10 @@ test('a view left before its slow reply: the dashboard loads until it ends', asy
   const dashboard = top(page);
   await expect(dashboard.getByRole('heading', { name: 'Complaint Dashboard' })).toBeVisible();
   await expect(dashboard.getByTestId('kiv-loading')).toBeVisible();
-  await expect(dashboard.getByTestId('count-tile')).toHaveCount(6, { timeout: 5000 });
+  await expect(dashboard.getByTestId('count-tile').first()).toBeHidden();
   await expect(dashboard.getByTestId('kiv-not-found')).toHaveCount(0);
+  await expect(dashboard.getByTestId('kiv-loading')).toHaveCount(0, { timeout: 5000 });
+  await expect(dashboard.getByTestId('count-tile').first()).toBeVisible();
 });
 
 test('a failed reload keeps the rows of this visit', async ({ page, backend }) => {

@@ -2,9 +2,10 @@
 // their centre, and a doughnut of the open, in-process and closed cases. The speed dial opens the
 // drill-down views, which work on this route's one `ActiveController`.
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { KivBottomMenu, type KivBottomMenuEntry } from '../../../domain/components/kiv_bottom_menu';
 import { KivDoughnut } from '../../../domain/components/kiv_doughnut';
+import { loadECharts } from '../../../domain/components/kiv_echarts';
 import { KivContainer } from '../../../domain/components/kiv_layout';
 import { KivLoading, KivNotFound } from '../../../domain/components/kiv_loading';
 import { KivProgressRing } from '../../../domain/components/kiv_progress_ring';
@@ -20,6 +21,7 @@ import {
 import { nav } from '../../../infrastructure/navigation/navigator';
 import { usePutController } from '../../../infrastructure/navigation/useController';
 import { BasePageScreen } from '../../basePage/base_page.screen';
+import type { CaseDashboardHeaderModel } from '../../../Models/admin_models/complaindashboardmodels/case_dashboard_header_model';
 import { ActiveController } from './controllers/active_controller';
 import { CaseAgingView } from './views/case_aging_view';
 import { CaseAssignView } from './views/case_assign_view';
@@ -146,11 +148,36 @@ const ClosedRing = observer(function ClosedRing({ c }: { c: ActiveController }) 
 
 const Body = observer(function Body() {
   const c = useActive();
-  if (c.isLoading) return <KivLoading />;
   const h = c.header;
-  if (h === null) return <KivNotFound />;
+  if (h === null) return c.isLoading ? <KivLoading /> : <KivNotFound />;
+  // While a load runs the loader covers the counts, which stay drawn underneath (the doughnut is not
+  // drawn again when the load ends).
   return (
-    <div style={{ ...flexColumn, overflowY: 'auto' }}>
+    <div style={{ position: 'relative', height: '100%', minHeight: 0 }}>
+      {c.isLoading ? (
+        <div style={{ position: 'absolute', inset: 0, zIndex: 1, display: 'flex' }}>
+          <KivLoading />
+        </div>
+      ) : null}
+      <Counts c={c} h={h} hidden={c.isLoading} />
+    </div>
+  );
+});
+
+const Counts = observer(function Counts({
+  c,
+  h,
+  hidden,
+}: {
+  c: ActiveController;
+  h: CaseDashboardHeaderModel;
+  hidden: boolean;
+}) {
+  return (
+    <div
+      aria-hidden={hidden || undefined}
+      style={{ ...flexColumn, overflowY: 'auto', visibility: hidden ? 'hidden' : undefined }}
+    >
       <div style={{ position: 'relative', flex: 'none', padding: '6px 4px 0' }}>
         <div style={{ display: 'flex', flexWrap: 'wrap' }}>
           <KivContainerExt
@@ -241,5 +268,9 @@ const SpeedDial = observer(function SpeedDial() {
 });
 
 export function ComplainDashboardScreen() {
+  // The chart code is fetched while the counts are on their way, so the doughnut draws with them.
+  useEffect(() => {
+    loadECharts().catch(() => undefined);
+  }, []);
   return <BasePageScreen title="Complaint Dashboard" body={<Body />} floatingButton={<SpeedDial />} />;
 }
