@@ -14,6 +14,7 @@ import { marksRegisterMeasurements } from './bench_marks_register';
 import { homeworkMeasurements } from './bench_homework';
 import { inboxMeasurements } from './bench_inbox';
 import { complaintDashboardMeasurements } from './bench_complaint_dashboard';
+import { examDashboardMeasurements } from './bench_exam_dashboard';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 const RUNS = 5;
@@ -180,6 +181,7 @@ export const measurements: Measurement[] = [
   ...homeworkMeasurements,
   ...inboxMeasurements,
   ...complaintDashboardMeasurements,
+  ...examDashboardMeasurements,
 ];
 
 function print(name: string, results: Result[]): void {

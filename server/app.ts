@@ -14,6 +14,7 @@ import caseRegister from './routes/case_register';
 import complaintDashboard from './routes/complaint_dashboard';
 import files from './routes/files';
 import marksRegister from './routes/marks_register';
+import examDashboard from './routes/exam_dashboard';
 import homework from './routes/homework';
 import inbox from './routes/inbox';
 import menu from './routes/menu';
@@ -142,6 +143,7 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
     caseRegister,
     workbench,
     complaintDashboard,
+    examDashboard,
   ];
   for (const register of areas) register(app, ctx);
 

@@ -13,6 +13,8 @@ export interface KivDoughnutProps {
   hole?: number;
   /** Where the slices' values are written (default inside). */
   labels?: SliceLabels;
+  /** Grow the slices in when drawn (default true). */
+  animate?: boolean;
   style?: CSSProperties;
   testId?: string;
 }
@@ -21,6 +23,7 @@ export function KivDoughnut({
   points,
   hole = 0.5,
   labels = 'inside',
+  animate = true,
   style,
   testId = 'kiv-doughnut',
 }: KivDoughnutProps) {
@@ -28,9 +31,9 @@ export function KivDoughnut({
   const key = JSON.stringify(points);
   const textUnit = SizeConfig.textMultiplier || 1;
   const option = useMemo(
-    () => buildCircleChartOption({ points, hole, labels, textUnit }),
+    () => buildCircleChartOption({ points, hole, labels, textUnit, animate }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by the points' content
-    [key, hole, labels, textUnit],
+    [key, hole, labels, textUnit, animate],
   );
   return <KivEChart testId={testId} option={option} style={{ height: 220, ...style }} />;
 }

@@ -14,6 +14,7 @@ const selectionRoutes: RouteGroup = () => import('./route_groups/selection_route
 const workbenchRoutes: RouteGroup = () => import('./route_groups/workbench_routes');
 const scheduleRoutes: RouteGroup = () => import('./route_groups/schedule_routes');
 const marksRegisterRoutes: RouteGroup = () => import('./route_groups/marks_register_routes');
+const examDashboardRoutes: RouteGroup = () => import('./route_groups/exam_dashboard_routes');
 const homeworkRoutes: RouteGroup = () => import('./route_groups/homework_routes');
 const notificationRoutes: RouteGroup = () => import('./route_groups/notification_routes');
 const announcementRoutes: RouteGroup = () => import('./route_groups/announcement_routes');
@@ -60,6 +61,7 @@ function buildRoutes(): RouteDef[] {
     inGroup('/case-register', caseRegisterRoutes),
     inGroup('/gallery', galleryRoutes),
     inGroup('/complain-dashboard', complainDashboardRoutes),
+    inGroup('/examination-dashboard', examDashboardRoutes),
   ];
 }
 
