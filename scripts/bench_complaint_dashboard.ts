@@ -1,28 +1,16 @@
 // Bench measurements of the complaint dashboard (CPU slowed 4x): the tiles and ring and the doughnut after
 // the header's reply, 300 assignees and a tab of 200 cards (first screen, a full scroll, a tab switch),
 // a graph tile switch, and whether the chart library came with the first load.
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { addBenchComplaints, resetComplaintDashboard } from '../server/seed/complaint_dashboard';
-import { openDashboard, signedInPage, type BenchUser } from './bench_dashboard';
+import type { BenchContext, Measurement, Result } from './bench';
+import { openDashboard, signedInPage } from './bench_dashboard';
+import { ADMIN } from './bench_exam_dashboard';
 import { drawnAfterReply, scrollThrough, watch } from './bench_workbench';
 
 const CPU_SLOWDOWN = 4;
 const PEOPLE = 300;
 const CLASSES = 200;
-const ADMIN: BenchUser = {
-  username: 'admin',
-  password: 'admin123',
-  userId: '1002',
-  empId: '502',
-  clientId: '11',
-};
-
-interface Result {
-  label: string;
-  value: number;
-  unit: 'KB' | 'ms';
-  budget?: number;
-}
 
 const top = (page: Page) => page.locator('section.kiv-nav-page[aria-hidden="false"]');
 
@@ -64,17 +52,9 @@ async function chartCodeLoaded(page: Page, chunks: Map<string, number>): Promise
   return Math.round((bytes / 1024) * 10) / 10;
 }
 
-const complaintDashboard = {
+const complaintDashboard: Measurement = {
   name: `Complaint dashboard with ${PEOPLE} assignees and a tab of ${CLASSES} classes (CPU slowed 4x)`,
-  async measure({
-    browser,
-    url,
-    chunks,
-  }: {
-    browser: Browser;
-    url: string;
-    chunks: Map<string, number>;
-  }): Promise<Result[]> {
+  async measure({ browser, url, chunks }: BenchContext): Promise<Result[]> {
     addBenchComplaints(101, PEOPLE, CLASSES);
     try {
       const page = await signedInPage(browser, url, 1, ADMIN);
