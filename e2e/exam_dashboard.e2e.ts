@@ -126,14 +126,19 @@ test('Course Category: the doughnut, a tab, a course, a section chip and a cours
   expect(await paths(backend)).toEqual(['GET /hdr_SMMarksregister/V2/NewExamSummaryForMobile/101/32/3201']);
   await view.getByRole('tab', { name: 'Middle' }).click();
   await expect(view.getByRole('tab', { name: 'Middle' })).toHaveAttribute('aria-selected', 'true');
-  await view.getByRole('tab', { name: 'Primary' }).click();
-  await view.getByTestId('course-row').filter({ hasText: 'Class One' }).click();
+  await view.getByTestId('course-row').filter({ hasText: 'Class Six' }).click();
   const section = top(page);
-  await expect(section.getByTestId('course-label')).toHaveText('Class One');
-  await section.getByRole('tab', { name: 'Tulip' }).click();
-  await expect(section.getByRole('tab', { name: 'Tulip' })).toHaveAttribute('aria-selected', 'true');
+  await expect(section.getByTestId('course-label')).toHaveText('Class Six');
+  await expect(section.getByTestId('exam-header')).toContainText('2025-2026');
+  await expect(section.getByTestId('exam-header')).toContainText('First Term');
+  await section.getByRole('tab', { name: 'Green' }).click();
+  await expect(section.getByRole('tab', { name: 'Green' })).toHaveAttribute('aria-selected', 'true');
+  await expect(section.getByTestId('section-panel')).toContainText('31');
+  // Back on the tab chosen before.
   await page.goBack();
-  await expect(top(page).getByRole('tab', { name: 'Primary' })).toHaveAttribute('aria-selected', 'true');
+  await expect(top(page).getByRole('tab', { name: 'Middle' })).toHaveAttribute('aria-selected', 'true');
+  // A course with fewer sections than the kept position shows its first.
+  await top(page).getByRole('tab', { name: 'Primary' }).click();
   await top(page).getByTestId('course-row').filter({ hasText: 'Class Two' }).click();
   await expect(top(page).getByRole('tab', { name: 'Rose' })).toHaveAttribute('aria-selected', 'true');
   await expect(top(page).getByTestId('section-panel')).toBeVisible();

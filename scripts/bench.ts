@@ -13,6 +13,8 @@ import { scheduleMeasurements } from './bench_schedules';
 import { marksRegisterMeasurements } from './bench_marks_register';
 import { homeworkMeasurements } from './bench_homework';
 import { inboxMeasurements } from './bench_inbox';
+import { attendanceMeasurements } from './bench_attendance';
+import { messageMeasurements } from './bench_messages';
 import { complaintDashboardMeasurements } from './bench_complaint_dashboard';
 import { examDashboardMeasurements } from './bench_exam_dashboard';
 
@@ -180,6 +182,8 @@ export const measurements: Measurement[] = [
   ...marksRegisterMeasurements,
   ...homeworkMeasurements,
   ...inboxMeasurements,
+  ...attendanceMeasurements,
+  ...messageMeasurements,
   ...complaintDashboardMeasurements,
   ...examDashboardMeasurements,
 ];

@@ -7,6 +7,8 @@ import { resolve } from 'node:path';
 import { FakeContext, bearer, sendErrors } from './context';
 import { installControls } from './controls';
 import academic from './routes/academic';
+import attendance from './routes/attendance';
+import studentTools from './routes/student_tools';
 import attachments from './routes/attachments';
 import auth from './routes/auth';
 import campuses from './routes/campuses';
@@ -20,6 +22,7 @@ import inbox from './routes/inbox';
 import menu from './routes/menu';
 import schedules from './routes/schedules';
 import workbench from './routes/workbench';
+import messages from './routes/messages';
 
 export const API = '/ornikuat/api';
 
@@ -142,6 +145,9 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
     inbox,
     caseRegister,
     workbench,
+    attendance,
+    studentTools,
+    messages,
     complaintDashboard,
     examDashboard,
   ];

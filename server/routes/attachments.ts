@@ -7,6 +7,7 @@ import {
   deleteAttachment,
   listAttachments,
   resetAttachments,
+  uploadReferenceProblem,
   UploadStoreFull,
   type SeedAttachment,
   type StoredFile,
@@ -161,6 +162,11 @@ export default function register(app: FastifyInstance, ctx: FakeContext): void {
     const link = !form.file;
     const problems = dtoProblems(dto, link);
     if (problems.length) return sendErrors(reply, 400, problems);
+    const referenceProblem = uploadReferenceProblem(
+      dto.doctypeid as number | null,
+      dto.refdocid as number | null,
+    );
+    if (referenceProblem) return sendErrors(reply, 400, [referenceProblem]);
     let saved: SeedAttachment;
     try {
       saved = addAttachment(

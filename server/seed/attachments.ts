@@ -98,6 +98,25 @@ export function resetAttachments(): void {
   nextId = 10000;
 }
 
+/** Checks of an upload's reference by document kind; a text says what is wrong with it. */
+const referenceChecks = new Map<number, (referenceId: number | null) => string | undefined>();
+
+/** Makes uploads of the document kind name an existing record of the area that registers the check. */
+export function checkUploadReferences(
+  doctypeid: number,
+  check: (referenceId: number | null) => string | undefined,
+): void {
+  referenceChecks.set(doctypeid, check);
+}
+
+/** What is wrong with an upload's reference, if its document kind has a check. */
+export function uploadReferenceProblem(
+  doctypeid: number | null,
+  referenceId: number | null,
+): string | undefined {
+  return doctypeid === null ? undefined : referenceChecks.get(doctypeid)?.(referenceId);
+}
+
 export function listAttachments(referenceId: number, doctypeid: number): SeedAttachment[] {
   return attachments.filter((a) => a.referenceId === referenceId && a.doctypeid === doctypeid);
 }

@@ -20,6 +20,9 @@ const notificationRoutes: RouteGroup = () => import('./route_groups/notification
 const announcementRoutes: RouteGroup = () => import('./route_groups/announcement_routes');
 const caseRegisterRoutes: RouteGroup = () => import('./route_groups/case_register_routes');
 const galleryRoutes: RouteGroup = () => import('./route_groups/gallery_routes');
+const classToolsRoutes: RouteGroup = () => import('./route_groups/class_tools_routes');
+const messageRoutes: RouteGroup = () => import('./route_groups/message_routes');
+const messagePickRoutes: RouteGroup = () => import('./route_groups/message_pick_routes');
 const complainDashboardRoutes: RouteGroup = () => import('./route_groups/complain_dashboard_routes');
 
 /** A route of a group loaded on first use. */
@@ -60,6 +63,14 @@ function buildRoutes(): RouteDef[] {
     inGroup('/annoucement', announcementRoutes),
     inGroup('/case-register', caseRegisterRoutes),
     inGroup('/gallery', galleryRoutes),
+    inGroup('/student_attendance', classToolsRoutes),
+    inGroup('/subject-attendance', classToolsRoutes),
+    inGroup('/assign-roll-no', classToolsRoutes),
+    inGroup('/student-snap', classToolsRoutes),
+    inGroup('/message', messageRoutes),
+    inGroup('/new_message', messageRoutes),
+    inGroup('/msgclsselection', messagePickRoutes),
+    inGroup('/msgprpantselection', messagePickRoutes),
     inGroup('/complain-dashboard', complainDashboardRoutes),
     inGroup('/examination-dashboard', examDashboardRoutes),
   ];
