@@ -19,6 +19,7 @@ import { messageMeasurements } from './bench_messages';
 import { enquiryMeasurements } from './bench_enquiry';
 import { personalMeasurements } from './bench_personal';
 import { adminDashboardsMeasurements } from './bench_admin_dashboards';
+import { complaintDashboardMeasurements } from './bench_complaint_dashboard';
 import { examDashboardMeasurements } from './bench_exam_dashboard';
 import { misconductMeasurements } from './bench_misconduct';
 
@@ -192,6 +193,7 @@ export const measurements: Measurement[] = [
   ...enquiryMeasurements,
   ...personalMeasurements,
   ...adminDashboardsMeasurements,
+  ...complaintDashboardMeasurements,
   ...examDashboardMeasurements,
   ...misconductMeasurements,
 ];

@@ -11,7 +11,7 @@ import type { BenchContext, Measurement, Result } from './bench';
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
 const CLASSES = 40;
-const ADMIN: BenchUser = {
+export const ADMIN: BenchUser = {
   username: 'admin',
   password: 'admin123',
   userId: '1002',

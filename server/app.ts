@@ -13,6 +13,7 @@ import attachments from './routes/attachments';
 import auth from './routes/auth';
 import campuses from './routes/campuses';
 import caseRegister from './routes/case_register';
+import complaintDashboard from './routes/complaint_dashboard';
 import files from './routes/files';
 import marksRegister from './routes/marks_register';
 import examResult from './routes/exam_result';
@@ -156,6 +157,7 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
     personal,
     adminDashboards,
     examResult,
+    complaintDashboard,
     examDashboard,
     misconduct,
   ];

@@ -29,6 +29,7 @@ const personalRoutes: RouteGroup = () => import('./route_groups/personal_routes'
 const attendanceDashboardRoutes: RouteGroup = () => import('./route_groups/attendance_dashboard_routes');
 const revenueDashboardRoutes: RouteGroup = () => import('./route_groups/revenue_dashboard_routes');
 const misconductRoutes: RouteGroup = () => import('./route_groups/misconduct_routes');
+const complainDashboardRoutes: RouteGroup = () => import('./route_groups/complain_dashboard_routes');
 
 /** A route of a group loaded on first use. */
 function inGroup(name: string, group: RouteGroup): RouteDef {
@@ -91,6 +92,7 @@ function buildRoutes(): RouteDef[] {
     inGroup('/class_wise-attendance', attendanceDashboardRoutes),
     inGroup('/attendance-graphs', attendanceDashboardRoutes),
     inGroup('/absent-since', attendanceDashboardRoutes),
+    inGroup('/complain-dashboard', complainDashboardRoutes),
     inGroup('/examination-dashboard', examDashboardRoutes),
     inGroup('/student-misconduct', misconductRoutes),
     inGroup('/new-violation', misconductRoutes),
