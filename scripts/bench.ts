@@ -16,6 +16,9 @@ import { homeworkMeasurements } from './bench_homework';
 import { inboxMeasurements } from './bench_inbox';
 import { attendanceMeasurements } from './bench_attendance';
 import { messageMeasurements } from './bench_messages';
+import { enquiryMeasurements } from './bench_enquiry';
+import { personalMeasurements } from './bench_personal';
+import { adminDashboardsMeasurements } from './bench_admin_dashboards';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 const RUNS = 5;
@@ -184,6 +187,9 @@ export const measurements: Measurement[] = [
   ...inboxMeasurements,
   ...attendanceMeasurements,
   ...messageMeasurements,
+  ...enquiryMeasurements,
+  ...personalMeasurements,
+  ...adminDashboardsMeasurements,
 ];
 
 function print(name: string, results: Result[]): void {

@@ -18,10 +18,13 @@ import marksRegister from './routes/marks_register';
 import examResult from './routes/exam_result';
 import homework from './routes/homework';
 import inbox from './routes/inbox';
+import adminDashboards from './routes/admin_dashboards';
 import menu from './routes/menu';
 import schedules from './routes/schedules';
 import workbench from './routes/workbench';
 import messages from './routes/messages';
+import studentEnquiry from './routes/student_enquiry';
+import personal from './routes/personal';
 
 export const API = '/ornikuat/api';
 
@@ -147,6 +150,9 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
     attendance,
     studentTools,
     messages,
+    studentEnquiry,
+    personal,
+    adminDashboards,
     examResult,
   ];
   for (const register of areas) register(app, ctx);

@@ -1,13 +1,22 @@
 // ECharts with only the kinds the kit draws. Imported lazily (see kiv_echarts.tsx): screens without
 // charts never load it.
 import { init, use as registerECharts } from 'echarts/core';
-import { BarChart, GaugeChart } from 'echarts/charts';
-import { DataZoomInsideComponent, GridComponent, TooltipComponent } from 'echarts/components';
+import { BarChart, GaugeChart, PieChart } from 'echarts/charts';
+import {
+  DataZoomInsideComponent,
+  GridComponent,
+  LegendComponent,
+  TitleComponent,
+  TooltipComponent,
+} from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 
 registerECharts([
   BarChart,
   GaugeChart,
+  PieChart,
+  LegendComponent,
+  TitleComponent,
   GridComponent,
   TooltipComponent,
   DataZoomInsideComponent,

@@ -23,6 +23,10 @@ const galleryRoutes: RouteGroup = () => import('./route_groups/gallery_routes');
 const classToolsRoutes: RouteGroup = () => import('./route_groups/class_tools_routes');
 const messageRoutes: RouteGroup = () => import('./route_groups/message_routes');
 const messagePickRoutes: RouteGroup = () => import('./route_groups/message_pick_routes');
+const enquiryRoutes: RouteGroup = () => import('./route_groups/enquiry_routes');
+const personalRoutes: RouteGroup = () => import('./route_groups/personal_routes');
+const attendanceDashboardRoutes: RouteGroup = () => import('./route_groups/attendance_dashboard_routes');
+const revenueDashboardRoutes: RouteGroup = () => import('./route_groups/revenue_dashboard_routes');
 
 /** A route of a group loaded on first use. */
 function inGroup(name: string, group: RouteGroup): RouteDef {
@@ -71,6 +75,20 @@ function buildRoutes(): RouteDef[] {
     inGroup('/new_message', messageRoutes),
     inGroup('/msgclsselection', messagePickRoutes),
     inGroup('/msgprpantselection', messagePickRoutes),
+    inGroup('/student-enquiry', enquiryRoutes),
+    inGroup('/employee-profile', personalRoutes),
+    inGroup('/leave-request-staff', personalRoutes),
+    inGroup('/application-form', personalRoutes),
+    inGroup('/services', personalRoutes),
+    inGroup('/loan-request', personalRoutes),
+    inGroup('/pay-slip', personalRoutes),
+    inGroup('/revenue-dashboard', revenueDashboardRoutes),
+    inGroup('/revenue-graphs', revenueDashboardRoutes),
+    inGroup('/revenue-summary', revenueDashboardRoutes),
+    inGroup('/attendance-dashboard', attendanceDashboardRoutes),
+    inGroup('/class_wise-attendance', attendanceDashboardRoutes),
+    inGroup('/attendance-graphs', attendanceDashboardRoutes),
+    inGroup('/absent-since', attendanceDashboardRoutes),
   ];
 }
 
