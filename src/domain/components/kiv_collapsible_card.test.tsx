@@ -2,43 +2,51 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KivCollapsibleCard } from './kiv_collapsible_card';
 
 afterEach(cleanup);
 
 const head = () => screen.getByRole('button', { name: 'Teacher' });
+const header = (open: boolean) => <span>{open ? 'Open head' : 'Closed head'}</span>;
 
 describe('KivCollapsibleCard', () => {
-  it('starts closed, opens on a head tap and closes on a tap on its body', () => {
+  it('starts closed and opens and closes on header taps, telling the header its state', () => {
+    const onToggle = vi.fn();
     render(
-      <KivCollapsibleCard head="Head" label="Teacher">
+      <KivCollapsibleCard header={header} label="Teacher" onToggle={onToggle}>
         <span>Body text</span>
       </KivCollapsibleCard>,
     );
     expect(head()).toHaveAttribute('aria-expanded', 'false');
     expect(screen.queryByText('Body text')).toBeNull();
     fireEvent.click(head());
-    expect(head()).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByText('Open head')).toBeInTheDocument();
+    // Without the option a tap on the body leaves it open.
     fireEvent.click(screen.getByText('Body text'));
+    expect(head()).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(head());
     expect(screen.queryByText('Body text')).toBeNull();
-    fireEvent.click(head());
-    fireEvent.click(head());
-    expect(head()).toHaveAttribute('aria-expanded', 'false');
+    expect(onToggle.mock.calls).toEqual([[true], [false]]);
   });
 
-  it('keeps an open body open on a body tap when asked, and follows a parent that holds the state', () => {
+  it('closes on a tap on its open body when asked', () => {
+    render(
+      <KivCollapsibleCard header={header} label="Teacher" closeOnBodyTap initiallyOpen>
+        <span>Body text</span>
+      </KivCollapsibleCard>,
+    );
+    fireEvent.click(screen.getByText('Body text'));
+    expect(screen.queryByText('Body text')).toBeNull();
+    expect(screen.getByText('Closed head')).toBeInTheDocument();
+  });
+
+  it('follows a parent that holds the state', () => {
     function Held() {
       const [open, setOpen] = useState(true);
       return (
         <>
-          <KivCollapsibleCard
-            head="Head"
-            label="Teacher"
-            open={open}
-            onOpenChange={setOpen}
-            closeOnBodyTap={false}
-          >
+          <KivCollapsibleCard header={header} label="Teacher" open={open} onToggle={setOpen}>
             <span>Body text</span>
           </KivCollapsibleCard>
           <button type="button" onClick={() => setOpen(false)}>
@@ -48,7 +56,6 @@ describe('KivCollapsibleCard', () => {
       );
     }
     render(<Held />);
-    fireEvent.click(screen.getByText('Body text'));
     expect(screen.getByText('Body text')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Close it' }));
     expect(head()).toHaveAttribute('aria-expanded', 'false');

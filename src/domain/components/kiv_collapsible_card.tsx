@@ -1,101 +1,85 @@
-// `KivCollapsibleCard`: a card with a head that opens and closes its body, an arrow at the end of the head
-// pointing down while closed and up while open. It keeps its own state unless `open` is given.
-import { useId, useState, type CSSProperties, type ReactNode } from 'react';
-import { kBlack, kWhite } from '../constant/color_constant';
-import { PathIcon } from './kiv_icons';
-import './kiv_ink.css';
-
-const kArrowDown = 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z';
+// A card whose header opens and closes its body; opening or closing scrolls the card into view. It keeps
+// its own state unless the parent gives `open`.
+import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export interface KivCollapsibleCardProps {
-  /** Always shown; a tap on it opens or closes the body. */
-  head: ReactNode;
-  /** Shown only while open. */
+  /** The header, given whether the card is open. */
+  header: (open: boolean) => ReactNode;
   children?: ReactNode;
-  /** The first state when the card keeps its own (default closed). */
   initiallyOpen?: boolean;
-  /** The state when the parent keeps it; pair with `onOpenChange`. */
+  /** The state when the parent keeps it (then `onToggle` reports the taps). */
   open?: boolean;
-  onOpenChange?: (open: boolean) => void;
-  /** A tap on the open body closes it (default true). */
+  onToggle?: (open: boolean) => void;
+  /** A tap on the open body closes it (default false). */
   closeOnBodyTap?: boolean;
-  /** Accessible name of the head's button. */
+  /** Accessible name of the header's button. */
   label?: string;
-  color?: string;
-  arrowColor?: string;
-  testId?: string;
-  className?: string;
   style?: CSSProperties;
+  headerStyle?: CSSProperties;
+  bodyStyle?: CSSProperties;
+  testId?: string;
 }
 
 export function KivCollapsibleCard({
-  head,
+  header,
   children,
   initiallyOpen = false,
-  open,
-  onOpenChange,
-  closeOnBodyTap = true,
+  open: heldOpen,
+  onToggle,
+  closeOnBodyTap = false,
   label,
-  color = kWhite,
-  arrowColor = kBlack,
-  testId,
-  className,
   style,
+  headerStyle,
+  bodyStyle,
+  testId = 'kiv-collapsible-card',
 }: KivCollapsibleCardProps) {
   const [ownOpen, setOwnOpen] = useState(initiallyOpen);
-  const isOpen = open ?? ownOpen;
+  const open = heldOpen ?? ownOpen;
+  const toggled = useRef(false);
+  const card = useRef<HTMLDivElement>(null);
   const bodyId = useId();
+
+  useEffect(() => {
+    if (!toggled.current) return;
+    card.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  }, [open]);
+
   const setOpen = (next: boolean) => {
-    if (open === undefined) setOwnOpen(next);
-    onOpenChange?.(next);
+    toggled.current = true;
+    if (heldOpen === undefined) setOwnOpen(next);
+    onToggle?.(next);
   };
+
   return (
-    <div
-      className={className}
-      data-testid={testId}
-      data-open={isOpen}
-      style={{
-        background: color,
-        borderRadius: 10,
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.25)',
-        overflow: 'hidden',
-        ...style,
-      }}
-    >
+    <div ref={card} data-testid={testId} data-open={open} style={style}>
       <button
         type="button"
         className="kiv-ink"
-        aria-expanded={isOpen}
+        aria-expanded={open}
         aria-controls={bodyId}
         aria-label={label}
-        onClick={() => setOpen(!isOpen)}
+        onClick={() => setOpen(!open)}
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
+          display: 'block',
           width: '100%',
           minHeight: 44,
-          padding: '4px 8px',
+          padding: 0,
           border: 'none',
           background: 'none',
-          textAlign: 'left',
           font: 'inherit',
+          textAlign: 'left',
           cursor: 'pointer',
+          ...headerStyle,
         }}
       >
-        <div style={{ flex: '1 1 auto', minWidth: 0 }}>{head}</div>
-        <PathIcon
-          d={kArrowDown}
-          color={arrowColor}
-          style={{ flex: 'none', transform: isOpen ? 'rotate(180deg)' : undefined }}
-        />
+        {header(open)}
       </button>
-      {isOpen ? (
+      {open ? (
         <div
           id={bodyId}
           role="region"
           onClick={closeOnBodyTap ? () => setOpen(false) : undefined}
-          style={{ padding: '0 8px 8px', cursor: closeOnBodyTap ? 'pointer' : undefined }}
+          style={{ cursor: closeOnBodyTap ? 'pointer' : undefined, ...bodyStyle }}
         >
           {children}
         </div>

@@ -7,7 +7,7 @@ import {
   kPrimaryGreen,
   kWhite,
 } from '../../../domain/constant/color_constant';
-import { KivExpansionPanel } from '../../../domain/components/kiv_expansion_panel';
+import { KivCollapsibleCard } from '../../../domain/components/kiv_collapsible_card';
 import { KivCard } from '../../../domain/components/kiv_layout';
 import { KivLoading, KivNotFound } from '../../../domain/components/kiv_loading';
 import { KivText } from '../../../domain/components/kiv_text';
@@ -88,7 +88,7 @@ function VendorCard({ vendor }: { vendor: VendorDetail }) {
 
 function GroupPanel({ group }: { group: VendorServicesModel }) {
   return (
-    <KivExpansionPanel
+    <KivCollapsibleCard
       testId="vendor-group"
       header={(open) => (
         <KivCard color={kPaleGreen} margin={0} padding={`${cssV(0.8)} ${cssH(3)}`}>
@@ -109,7 +109,7 @@ function GroupPanel({ group }: { group: VendorServicesModel }) {
       ) : (
         group.detail.map((vendor, index) => <VendorCard key={index} vendor={vendor} />)
       )}
-    </KivExpansionPanel>
+    </KivCollapsibleCard>
   );
 }
 

@@ -2,6 +2,7 @@
 // arrows step through the class's sections, a tile opens the subject's students, and the section's
 // result can be published or approved.
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { KivCollapsibleCard } from '../../../../domain/components/kiv_collapsible_card';
 import { PathIcon } from '../../../../domain/components/kiv_icons';
 import { KivCircleAvatar } from '../../../../domain/components/kiv_img_net';
@@ -82,12 +83,55 @@ function CardHead({
   );
 }
 
-function TeacherCard({ teacher }: { teacher: ClassTeacher }) {
+const kArrowDown = 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z';
+
+/** A white card that opens and closes, closed at first: its head with an arrow, and its body. */
+function ResultCard({
+  testId,
+  label,
+  head,
+  children,
+}: {
+  testId: string;
+  label: string;
+  head: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <KivCollapsibleCard
+      testId={testId}
+      label={label}
+      closeOnBodyTap
+      style={{
+        flex: 'none',
+        margin: '4px 8px',
+        background: kWhite,
+        borderRadius: 10,
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.25)',
+        overflow: 'hidden',
+      }}
+      bodyStyle={{ padding: '0 8px 8px' }}
+      header={(open) => (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 8px' }}>
+          <div style={{ flex: '1 1 auto', minWidth: 0 }}>{head}</div>
+          <PathIcon
+            d={kArrowDown}
+            color={kBlack}
+            style={{ transform: open ? 'rotate(180deg)' : undefined }}
+          />
+        </div>
+      )}
+    >
+      {children}
+    </KivCollapsibleCard>
+  );
+}
+
+function TeacherCard({ teacher }: { teacher: ClassTeacher }) {
+  return (
+    <ResultCard
       testId="class-teacher-card"
       label="Class teacher"
-      style={{ margin: '4px 8px', flex: 'none' }}
       head={
         <CardHead
           filename={teacher.filename}
@@ -104,7 +148,7 @@ function TeacherCard({ teacher }: { teacher: ClassTeacher }) {
       <Line label="Status" value={teacher.status} />
       <Line label="Email" value={teacher.email} />
       <Line label="Cell No" value={teacher.cellno} />
-    </KivCollapsibleCard>
+    </ResultCard>
   );
 }
 
@@ -112,10 +156,9 @@ export function TopStudentCard({ student }: { student: Topstudent }) {
   const name = student.firstname.length > kNameCut ? student.firstname.slice(0, kNameCut) : student.firstname;
   const percent = percentText(student.percentage);
   return (
-    <KivCollapsibleCard
+    <ResultCard
       testId="top-student-card"
       label="Top student"
-      style={{ margin: '4px 8px', flex: 'none' }}
       head={
         <CardHead
           filename={student.imagefilename}
@@ -159,7 +202,7 @@ export function TopStudentCard({ student }: { student: Topstudent }) {
         </div>
         <GradeBadge grade={student.grade} />
       </div>
-    </KivCollapsibleCard>
+    </ResultCard>
   );
 }
 

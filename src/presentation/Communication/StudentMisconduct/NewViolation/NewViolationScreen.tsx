@@ -6,6 +6,7 @@ import { KivOutlineButton } from '../../../../domain/components/kiv_buttons';
 import { KivCollapsibleCard } from '../../../../domain/components/kiv_collapsible_card';
 import { KivDatePickerCard, KivTimePickerCard } from '../../../../domain/components/kiv_date_picker_card';
 import { KivForm } from '../../../../domain/components/kiv_form';
+import { PathIcon } from '../../../../domain/components/kiv_icons';
 import { KivLoading, KivNotFound } from '../../../../domain/components/kiv_loading';
 import { KivTabs } from '../../../../domain/components/kiv_tabs';
 import { KivText } from '../../../../domain/components/kiv_text';
@@ -24,6 +25,8 @@ import { StudentCardBody } from '../views/MisconductStudentTile';
 import { NewViolationController } from './controllers/NewViolationController';
 import '../views/misconduct.css';
 
+const kArrowDown = 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z';
+
 export const FORM_TABS = ['Violations', 'Details'] as const;
 
 const TypePanel = observer(function TypePanel({
@@ -38,21 +41,29 @@ const TypePanel = observer(function TypePanel({
   return (
     <KivCollapsibleCard
       testId="violation-type"
-      closeOnBodyTap={false}
-      arrowColor={kWhite}
-      color={kWhite}
-      style={{ margin: `${cssV(0.5)} ${cssH(3)}` }}
-      head={
+      label={type.assessmentGrp}
+      style={{ margin: `${cssV(0.5)} ${cssH(3)}`, background: kWhite, borderRadius: 10, overflow: 'hidden' }}
+      bodyStyle={{ padding: '0 10px 8px' }}
+      header={(open) => (
         <div
           style={{
             background: kHeaderGradient,
-            margin: '-4px -40px -4px -8px',
-            padding: '12px 40px 12px 10px',
+            padding: '12px 10px',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
           }}
         >
-          <KivText text={type.assessmentGrp} clr={kWhite} weight="Semi Bold" />
+          <span style={{ flex: 1, minWidth: 0 }}>
+            <KivText text={type.assessmentGrp} clr={kWhite} weight="Semi Bold" />
+          </span>
+          <PathIcon
+            d={kArrowDown}
+            color={kWhite}
+            style={{ transform: open ? 'rotate(180deg)' : undefined }}
+          />
         </div>
-      }
+      )}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4, paddingTop: 6 }}>
         {type.assementareas.map((area) => (
