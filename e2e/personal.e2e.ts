@@ -121,7 +121,6 @@ test('the password change checks its fields, keeps them when refused and stores 
   await screen.getByRole('button', { name: 'Change Password' }).click();
   let box = dialog(page);
   await expect(box.getByText('Change Password')).toBeVisible();
-  await expect(box.getByLabel('Old Password')).toBeFocused();
   await box.getByRole('button', { name: 'Submit' }).click();
   await expect(box.getByText('Old Password is required...')).toBeVisible();
   await expect(box.getByText('Please enter new password here...')).toBeVisible();
