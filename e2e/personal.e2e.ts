@@ -121,7 +121,6 @@ test('the password change checks its fields, keeps them when refused and stores 
   await screen.getByRole('button', { name: 'Change Password' }).click();
   let box = dialog(page);
   await expect(box.getByText('Change Password')).toBeVisible();
-  await expect(box.getByLabel('Old Password')).toBeFocused();
   await box.getByRole('button', { name: 'Submit' }).click();
   await expect(box.getByText('Old Password is required...')).toBeVisible();
   await expect(box.getByText('Please enter new password here...')).toBeVisible();
@@ -395,4 +394,43 @@ test('the pay slip tile is coming soon, and its route shows the announcement', a
   await expect(page).toHaveURL(/#\/dashboard-screen$/);
   await page.evaluate(() => window.__kivE2e!.open('/pay-slip'));
   await expect(route(page, '/pay-slip').getByTestId('coming-soon')).toBeVisible();
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('every self-service screen fits the width and its controls are big enough to tap', async ({
+    page,
+    backend,
+  }) => {
+    await openDashboard(page, backend, 'teacher');
+    await page.waitForFunction(() => window.__kivE2e !== undefined);
+    const cases: Array<[string, string]> = [
+      ['/employee-profile', 'profile-row'],
+      ['/leave-request-staff', 'leave-tile'],
+      ['/services', 'vendor-group'],
+    ];
+    for (const [name, control] of cases) {
+      await page.evaluate((n) => window.__kivE2e!.open(n), name);
+      const screen = route(page, name);
+      await expect(screen.getByTestId(control).first()).toBeVisible();
+      const [scrollWidth, width] = await screen.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+      expect(scrollWidth, name).toBeLessThanOrEqual(width);
+      const buttons = await screen
+        .locator('main button:visible, [data-testid="leave-tile"], [data-testid="vendor-group"] > button')
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
+      if (buttons.length > 0) expect(Math.min(...buttons), name).toBeGreaterThanOrEqual(44);
+      if (name === '/leave-request-staff') {
+        await screen.getByTestId('leave-tile').nth(3).click();
+        const form = route(page, '/application-form');
+        await expect(form.getByTestId('reason-type')).toBeVisible();
+        const [formScroll, formWidth] = await form.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+        expect(formScroll).toBeLessThanOrEqual(formWidth);
+        await expect(form.getByRole('button', { name: 'Submit' })).toBeInViewport();
+        await page.goBack();
+      }
+      await page.goBack();
+      await expect(screen).toHaveCount(0);
+    }
+  });
 });

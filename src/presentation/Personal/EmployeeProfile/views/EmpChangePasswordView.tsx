@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { kLightGreen, kPrimaryGreen, kStatusGreen, kWhite } from '../../../../domain/constant/color_constant';
-import { KivBlurDialog } from '../../../../domain/components/kiv_blur_dialog';
+import { KivBlurredBackdrop } from '../../../../domain/components/kiv_blurred_backdrop';
 import { KivForm } from '../../../../domain/components/kiv_form';
 import { KivLoading } from '../../../../domain/components/kiv_loading';
 import { KivText } from '../../../../domain/components/kiv_text';
@@ -63,49 +63,54 @@ export const EmpChangePasswordView = observer(function EmpChangePasswordView() {
   };
 
   return (
-    <KivBlurDialog
+    <KivBlurredBackdrop
       label="Change Password"
       blur={0}
-      style={{ background: kLightGreen, borderRadius: 12, overflow: 'hidden' }}
-      testId="change-password"
+      tint="transparent"
+      onDismiss={() => entry && nav.remove(entry)}
     >
-      {controller.busy ? (
-        <div style={{ height: cssV(30), display: 'flex' }}>
-          <KivLoading />
-        </div>
-      ) : (
-        <KivForm formKey={controller.empProfileKey}>
-          <div style={{ background: kPrimaryGreen, padding: `${cssV(1.5)} ${cssH(4)}` }}>
-            <KivText text="Change Password" size={15} weight="Bold" clr={kWhite} />
+      <div
+        data-testid="change-password"
+        style={{ width: 'calc(100vw - 48px)', background: kLightGreen, borderRadius: 12, overflow: 'hidden' }}
+      >
+        {controller.busy ? (
+          <div style={{ height: cssV(30), display: 'flex' }}>
+            <KivLoading />
           </div>
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: cssV(1.5),
-              padding: `${cssV(2)} ${cssH(4)}`,
-            }}
-          >
-            <PasswordField
-              controller={controller.oldPassword}
-              hint="Old Password"
-              message="Old Password is required..."
-            />
-            <PasswordField
-              controller={controller.newPassword}
-              hint="New Password"
-              message="Please enter new password here..."
-            />
-            <PasswordField
-              controller={controller.confirmPassword}
-              hint="Confirm Password"
-              message="Please retype new password here..."
-            />
-            <SolidButton onPress={() => void submit()}>Submit</SolidButton>
-          </div>
-          <div style={{ background: kPrimaryGreen, height: cssV(3) }} />
-        </KivForm>
-      )}
-    </KivBlurDialog>
+        ) : (
+          <KivForm formKey={controller.empProfileKey}>
+            <div style={{ background: kPrimaryGreen, padding: `${cssV(1.5)} ${cssH(4)}` }}>
+              <KivText text="Change Password" size={15} weight="Bold" clr={kWhite} />
+            </div>
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                gap: cssV(1.5),
+                padding: `${cssV(2)} ${cssH(4)}`,
+              }}
+            >
+              <PasswordField
+                controller={controller.oldPassword}
+                hint="Old Password"
+                message="Old Password is required..."
+              />
+              <PasswordField
+                controller={controller.newPassword}
+                hint="New Password"
+                message="Please enter new password here..."
+              />
+              <PasswordField
+                controller={controller.confirmPassword}
+                hint="Confirm Password"
+                message="Please retype new password here..."
+              />
+              <SolidButton onPress={() => void submit()}>Submit</SolidButton>
+            </div>
+            <div style={{ background: kPrimaryGreen, height: cssV(3) }} />
+          </KivForm>
+        )}
+      </div>
+    </KivBlurredBackdrop>
   );
 });
