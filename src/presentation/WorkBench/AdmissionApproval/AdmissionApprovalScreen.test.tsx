@@ -201,6 +201,26 @@ describe('an application and its decision', () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  it('a decision taken in a view that was left never closes the one opened after it', async () => {
+    await openList();
+    await openCard(0);
+    await session.fail({
+      method: 'PUT',
+      path: '/ornikuat/api/trn_SMAdmapproval/',
+      status: 200,
+      delayMs: 300,
+      body: { Data: {} },
+    });
+    remarks('Approved on interview');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Approve' })));
+    act(() => void nav.back());
+    const controller = registry.find(AdmissionApprovalController);
+    act(() => controller.openStudent(controller.admissionStudents[1]));
+    await waitFor(() => expect(toastTexts()).toContain('green Submit successfully.'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(nav.stack).toHaveLength(3);
+  });
+
   it('a view left while its decision is sent closes nothing else, and the list reloads', async () => {
     await openList();
     await openCard(0);

@@ -25,11 +25,18 @@ export class OpenedView {
     return this.entry !== undefined && nav.top === this.entry;
   }
 
-  /** Closes the view with `result` when it is still showing; tells whether it did. */
-  closeWith(result: unknown): boolean {
-    if (!this.entry || !this.isShowing) return false;
-    const entry = this.entry;
-    this.entry = undefined;
-    return nav.remove(entry, result);
+  /** The view showing now (a decision remembers the one it was taken in), or none. */
+  get showing(): NavEntry | undefined {
+    return this.isShowing ? this.entry : undefined;
+  }
+
+  /**
+   * Closes `view` (by default the last one opened) with `result` when it is still showing; tells whether it
+   * did. A later opening is never closed for an earlier one.
+   */
+  closeWith(result: unknown, view: NavEntry | undefined = this.entry): boolean {
+    if (!view || nav.top !== view) return false;
+    if (view === this.entry) this.entry = undefined;
+    return nav.remove(view, result);
   }
 }

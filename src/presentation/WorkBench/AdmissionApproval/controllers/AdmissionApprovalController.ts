@@ -144,6 +144,8 @@ export class AdmissionApprovalController {
   async submitApproval(decision: string): Promise<void> {
     const student = this.selectedStudent;
     if (!student || this.isSubmitting || !this.detailView.isShowing) return;
+    // The view the decision is taken in: only that one closes on its success.
+    const view = this.detailView.showing;
     this.isSubmitting = true;
     const body = {
       Data: {
@@ -163,7 +165,7 @@ export class AdmissionApprovalController {
       if (this.closed || reply === undefined) return;
       ApiService.progressToast('Submit successfully.', false);
       // The view closes with its result (the list reloads on it); a view already left reloads the list here.
-      if (!this.detailView.closeWith(true)) void this.getAdmissionApprovalStudents();
+      if (!this.detailView.closeWith(true, view)) void this.getAdmissionApprovalStudents();
     } catch {
       // The view stays open with its remarks.
     } finally {

@@ -156,6 +156,8 @@ export class ScholarshipApprovalController {
   async submitApproval(decision: string): Promise<void> {
     const student = this.selectedStudent;
     if (!student || student.Id === undefined || this.isSubmitting || !this.detailView.isShowing) return;
+    // The view the decision is taken in: only that one closes on its success.
+    const view = this.detailView.showing;
     this.isSubmitting = true;
     const id = String(student.Id);
     const body = {
@@ -175,7 +177,7 @@ export class ScholarshipApprovalController {
       ApiService.progressToast('Submit Successfully', false);
       runInAction(() => (this.isSubmitting = false));
       // The view closes with its result (the list reloads on it); a view already left reloads the list here.
-      if (!this.detailView.closeWith(true)) void this.getStudentScholarshipData();
+      if (!this.detailView.closeWith(true, view)) void this.getStudentScholarshipData();
     } catch {
       // The view stays open with its remarks.
     } finally {
