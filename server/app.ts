@@ -18,6 +18,7 @@ import inbox from './routes/inbox';
 import menu from './routes/menu';
 import schedules from './routes/schedules';
 import workbench from './routes/workbench';
+import leaveApprovals from './routes/leave_approvals';
 
 export const API = '/ornikuat/api';
 
@@ -140,6 +141,7 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
     inbox,
     caseRegister,
     workbench,
+    leaveApprovals,
   ];
   for (const register of areas) register(app, ctx);
 
