@@ -80,6 +80,11 @@ function studentRecord(a: StudentLeaveApplication) {
   };
 }
 
+/** The client id the sign-in reply gave the user ("userclientid"), which the app stores and sends back. */
+function clientIdOf(user: DemoUser): string {
+  return String(2000 + Number(user.userId) - 1000);
+}
+
 /** The three lists of an approver's requests, by state. */
 function byState<T extends { status: { stxt: string } }>(all: T[]) {
   return {
@@ -90,7 +95,12 @@ function byState<T extends { status: { stxt: string } }>(all: T[]) {
 }
 
 /** The list is the signed-in employee's own: its id must be theirs. */
-function ownId(ctx: FakeContext, request: FastifyRequest, reply: FastifyReply, empId: string): DemoUser | undefined {
+function ownId(
+  ctx: FakeContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  empId: string,
+): DemoUser | undefined {
   const user = ctx.userOf(request);
   if (empId !== String(user.empId)) {
     sendErrors(reply, 403, ['These requests are not addressed to you.']);
@@ -251,16 +261,23 @@ export default function register(app: FastifyInstance, ctx: FakeContext): void {
     },
   );
 
-  app.get<{ Params: { id: string } }>(`${API}/hdr_ETLeaveRequest/V2/IdwiseLeaveRequest/:id`, async (request) => {
-    const user = ctx.userOf(request);
-    const found = leaveSeed().staff.find((r) => String(r.Id) === request.params.id);
-    // Only the approver and the requester may read a request.
-    if (!found || found.detailMissing) return ok([]);
-    if (found.approverId !== user.empId && found.employeeid !== user.empId) return ok([]);
-    const record = staffLeaveRecord(found);
-    // A revised request keeps its earlier revision behind the current one.
-    return ok(found.revised ? [record, { ...record, Id: found.Id + 50_000, remarks: 'Earlier revision' }] : [record]);
-  });
+  app.get<{ Params: { id: string } }>(
+    `${API}/hdr_ETLeaveRequest/V2/IdwiseLeaveRequest/:id`,
+    async (request) => {
+      const user = ctx.userOf(request);
+      const found = leaveSeed().staff.find((r) => String(r.Id) === request.params.id);
+      // Only the approver and the requester may read a request.
+      if (!found || found.detailMissing) return ok([]);
+      if (found.approverId !== user.empId && found.employeeid !== user.empId) return ok([]);
+      const record = staffLeaveRecord(found);
+      // A revised request keeps its earlier revision behind the current one.
+      return ok(
+        found.revised
+          ? [record, { ...record, Id: found.Id + 50_000, remarks: 'Earlier revision' }]
+          : [record],
+      );
+    },
+  );
 
   app.post<{ Body: StaffDecision }>(
     `${API}/LeaveApproval/V2/UpdateLeaveApproval/`,
@@ -268,7 +285,7 @@ export default function register(app: FastifyInstance, ctx: FakeContext): void {
     async (request, reply) => {
       const { Data } = request.body;
       const user = ctx.userOf(request);
-      if (Data.approvedbyid !== String(user.empId) || Data.clientid !== String(user.clientId)) {
+      if (Data.approvedbyid !== String(user.empId) || Data.clientid !== clientIdOf(user)) {
         return sendErrors(reply, 403, ['A decision can only be taken in your own name.']);
       }
       const found = leaveSeed().staff.find((r) => r.Id === Data.Id);

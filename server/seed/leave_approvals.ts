@@ -79,7 +79,11 @@ export interface StudentLeaveApplication {
 
 const DEPARTMENTS = ['Science', 'Languages', 'Mathematics', 'Administration'];
 const DESIGNATIONS = ['Teacher', 'Senior Teacher', 'Coordinator', 'Clerk'];
-const REASONS = ['Family wedding out of town.', 'Fever and doctor advised rest.', 'Personal work at the bank.'];
+const REASONS = [
+  'Family wedding out of town.',
+  'Fever and doctor advised rest.',
+  'Personal work at the bank.',
+];
 
 /** A "yyyy-mm-ddT00:00:00" text `days` later. */
 function addDays(text: string, days: number): string {
@@ -92,7 +96,11 @@ function decidedBy(status: Status, approver = SEED_APPROVER) {
   if (status === PENDING_STATUS) {
     return { approvedbystxt: null, approvedbydesignation: null, approvedbyid: null };
   }
-  return { approvedbystxt: approver.name, approvedbydesignation: approver.designation, approvedbyid: approver.empId };
+  return {
+    approvedbystxt: approver.name,
+    approvedbydesignation: approver.designation,
+    approvedbyid: approver.empId,
+  };
 }
 
 interface StaffRow {
@@ -112,13 +120,43 @@ interface StaffRow {
 
 // The first campus's requests, the ones the screens are checked against.
 const STAFF_ROWS: StaffRow[] = [
-  { name: 'Zeta Khan', transdate: '2024-03-07T09:15:00', fromdate: '2024-03-11T00:00:00', days: 2, image: 'emp_501.svg' },
-  { name: 'Beta Raza', transdate: '2024-03-07T11:40:00', fromdate: '2024-03-12T00:00:00', days: 1.5, revised: true },
+  {
+    name: 'Zeta Khan',
+    transdate: '2024-03-07T09:15:00',
+    fromdate: '2024-03-11T00:00:00',
+    days: 2,
+    image: 'emp_501.svg',
+  },
+  {
+    name: 'Beta Raza',
+    transdate: '2024-03-07T11:40:00',
+    fromdate: '2024-03-12T00:00:00',
+    days: 1.5,
+    revised: true,
+  },
   { name: 'Alpha Malik', transdate: '2024-03-05T10:00:00', fromdate: '2024-03-06T00:00:00', days: 2.5 },
   { name: 'Gamma Iqbal', transdate: '2024-02-20T08:30:00', fromdate: '2024-02-22T00:00:00', days: null },
-  { name: 'Delta Butt', transdate: '2024-02-20 15:30:00', fromdate: '2024-02-26T00:00:00', days: 1, type: null },
-  { name: 'Eta Sheikh', transdate: '2024-02-12T12:00:00', fromdate: '2024-02-13T00:00:00', days: 3, detailMissing: true },
-  { name: 'Omega Qureshi', transdate: '2024-03-06T09:00:00', fromdate: '2024-03-08T00:00:00', days: 1, approver: OTHER_APPROVER },
+  {
+    name: 'Delta Butt',
+    transdate: '2024-02-20 15:30:00',
+    fromdate: '2024-02-26T00:00:00',
+    days: 1,
+    type: null,
+  },
+  {
+    name: 'Eta Sheikh',
+    transdate: '2024-02-12T12:00:00',
+    fromdate: '2024-02-13T00:00:00',
+    days: 3,
+    detailMissing: true,
+  },
+  {
+    name: 'Omega Qureshi',
+    transdate: '2024-03-06T09:00:00',
+    fromdate: '2024-03-08T00:00:00',
+    days: 1,
+    approver: OTHER_APPROVER,
+  },
   {
     name: 'Kappa Chaudhry',
     transdate: '2024-02-26T09:00:00',
@@ -201,7 +239,13 @@ interface StudentRow {
 const STUDENT_ROWS: StudentRow[] = [
   { name: 'Zeta Ahmed', transdate: '2024-03-01T08:00:00', fromdate: '2024-03-07T00:00:00', values: 2.5 },
   { name: 'Alpha Noor', transdate: '2024-03-04T08:00:00', fromdate: '2024-03-07T00:00:00', values: null },
-  { name: 'Beta Saad', transdate: '2024-03-06T08:00:00', fromdate: '2024-03-05T00:00:00', values: 1, reason: false },
+  {
+    name: 'Beta Saad',
+    transdate: '2024-03-06T08:00:00',
+    fromdate: '2024-03-05T00:00:00',
+    values: 1,
+    reason: false,
+  },
   { name: 'Gamma Hira', transdate: '2024-02-20T08:00:00', fromdate: '', values: 1 },
   {
     name: 'Delta Usman',
@@ -228,7 +272,12 @@ const STUDENT_REASONS = [
   { PrimaryKeyValue: 32, stxt: 'Family Event' },
 ];
 
-function studentApplication(entityid: number, index: number, id: number, row: StudentRow): StudentLeaveApplication {
+function studentApplication(
+  entityid: number,
+  index: number,
+  id: number,
+  row: StudentRow,
+): StudentLeaveApplication {
   const status = row.status ?? PENDING_STATUS;
   return {
     Id: id,
@@ -266,7 +315,9 @@ function build(): LeaveSeed {
     const rows = campus === 0 ? STAFF_ROWS : STAFF_ROWS.slice(0, Math.max(0, 4 - campus * 2));
     rows.forEach((row, i) => staff.push(staffRequest(entityId, i, 3000 + campus * 100 + i, row)));
     const studentRows = campus === 0 ? STUDENT_ROWS : STUDENT_ROWS.slice(0, Math.max(0, 3 - campus * 2));
-    studentRows.forEach((row, i) => students.push(studentApplication(entityId, i, 8000 + campus * 100 + i, row)));
+    studentRows.forEach((row, i) =>
+      students.push(studentApplication(entityId, i, 8000 + campus * 100 + i, row)),
+    );
   });
   return { staff, students };
 }
@@ -322,7 +373,16 @@ export function addPendingLeaves(entityId: number, count: number, days: number):
     const day = new Date(start + (i % days) * 86_400_000).toISOString().slice(0, 10);
     const name = `Bench ${String(i).padStart(4, '0')}`;
     const transdate = `${day}T09:${String(i % 60).padStart(2, '0')}:00`;
-    seed.staff.push(staffRequest(entityId, i, 100_000 + i, { name, transdate, fromdate: `${day}T00:00:00`, days: 1 }));
-    seed.students.push(studentApplication(entityId, i, 200_000 + i, { name, transdate, fromdate: `${day}T00:00:00`, values: 1 }));
+    seed.staff.push(
+      staffRequest(entityId, i, 100_000 + i, { name, transdate, fromdate: `${day}T00:00:00`, days: 1 }),
+    );
+    seed.students.push(
+      studentApplication(entityId, i, 200_000 + i, {
+        name,
+        transdate,
+        fromdate: `${day}T00:00:00`,
+        values: 1,
+      }),
+    );
   }
 }

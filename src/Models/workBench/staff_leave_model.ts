@@ -41,7 +41,15 @@ export class StaffLeaveObj {
   ) {}
 
   static fromJson(json: JsonObject): StaffLeaveObj {
-    readDropped(json, 'text', 'status', 'fromdateleave', 'tilldateleave', 'empcategorystxt', 'employmentstxt');
+    readDropped(
+      json,
+      'text',
+      'status',
+      'fromdateleave',
+      'tilldateleave',
+      'empcategorystxt',
+      'employmentstxt',
+    );
     return new StaffLeaveObj(
       readInt(json, 'employeeid'),
       readText(json, 'employeename'),

@@ -17,8 +17,7 @@ import {
 export type GroupedListOrder = 'ascending' | 'descending';
 
 export type GroupedRow<T> =
-  | { kind: 'header'; key: string; first: T; group: number }
-  | { kind: 'item'; element: T; group: number };
+  { kind: 'header'; key: string; first: T; group: number } | { kind: 'item'; element: T; group: number };
 
 /** Plain text comparison (by UTF-16 code units), as a sort of keys or names expects. */
 export function compareText(a: string, b: string): number {
@@ -176,7 +175,11 @@ export function KivGroupedList<T>({
           </div>
         </div>
       ) : null}
-      <div role="list" aria-label={label} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      <div
+        role="list"
+        aria-label={label}
+        style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      >
         {items.map((item) => {
           const row = rows[item.index];
           if (!row) return null;
@@ -210,7 +213,10 @@ export function KivGroupedList<T>({
 }
 
 /** The header row of the group that row `index` belongs to. */
-function headerOf<T>(rows: GroupedRow<T>[], index: number): Extract<GroupedRow<T>, { kind: 'header' }> | undefined {
+function headerOf<T>(
+  rows: GroupedRow<T>[],
+  index: number,
+): Extract<GroupedRow<T>, { kind: 'header' }> | undefined {
   for (let i = index; i >= 0; i--) {
     const row = rows[i];
     if (row.kind === 'header') return row;

@@ -38,17 +38,20 @@ export const LeaveApprovalList = observer(function LeaveApprovalList<Summary, It
   const tab = controller.tabIndex;
   // Stable for a tab, so the list is grouped again only when its requests or the tab change.
   const groupBy = useCallback((item: Item) => spec.groupKey(tab)(item), [spec, tab]);
-  const byName = useCallback(
-    (a: Item, b: Item) => compareText(spec.nameOf(a), spec.nameOf(b)),
-    [spec],
-  );
+  const byName = useCallback((a: Item, b: Item) => compareText(spec.nameOf(a), spec.nameOf(b)), [spec]);
   const header = useCallback(
-    (key: string, first: Item) => <LeaveGroupHeader label={HEADER_LABELS[tab]} date={spec.headerDate(tab)(key, first)} />,
+    (key: string, first: Item) => (
+      <LeaveGroupHeader label={HEADER_LABELS[tab]} date={spec.headerDate(tab)(key, first)} />
+    ),
     [spec, tab],
   );
   const tile = useCallback(
     (item: Item) => (
-      <LeaveTile person={spec.person(item)} testId={spec.tileTestId} onTap={() => controller.openItem(item)} />
+      <LeaveTile
+        person={spec.person(item)}
+        testId={spec.tileTestId}
+        onTap={() => controller.openItem(item)}
+      />
     ),
     [spec, controller],
   );
@@ -59,7 +62,11 @@ export const LeaveApprovalList = observer(function LeaveApprovalList<Summary, It
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, height: '100%' }}>
       <LeaveCountsCard counts={spec.counts(summary)} />
-      <KivTabs titles={LEAVE_TABS} initialPosition={tab} onChanged={(position) => controller.setTab(position)} />
+      <KivTabs
+        titles={LEAVE_TABS}
+        initialPosition={tab}
+        onChanged={(position) => controller.setTab(position)}
+      />
       {list.length === 0 ? (
         <KivNotFound />
       ) : (

@@ -49,7 +49,12 @@ export function LeaveCountsCard({ counts }: { counts: LeaveCounts }) {
     ['Total', counts.total, kSemiBlue],
   ];
   return (
-    <KivCard margin={`${cssV(1)} ${cssH(3)} ${cssV(0.5)}`} padding={0} color={kWhite} style={{ overflow: 'hidden' }}>
+    <KivCard
+      margin={`${cssV(1)} ${cssH(3)} ${cssV(0.5)}`}
+      padding={0}
+      color={kWhite}
+      style={{ overflow: 'hidden' }}
+    >
       <div
         style={{
           background: `linear-gradient(to right, ${kDarkGreen}, ${kPrimaryGreen})`,
@@ -101,7 +106,14 @@ function PersonCard({ person }: { person: LeavePerson }) {
         </span>
         {divider()}
         {person.lines.map(([label, value]) => (
-          <KivMultiText key={label} label={label} value={value} weight1="Semi Bold" clr2={kDarkGreen} lines={1} />
+          <KivMultiText
+            key={label}
+            label={label}
+            value={value}
+            weight1="Semi Bold"
+            clr2={kDarkGreen}
+            lines={1}
+          />
         ))}
       </span>
     </>
@@ -119,7 +131,15 @@ const personRow = {
 } as const;
 
 /** A request's tile: the person, and a tap that opens the request. */
-export function LeaveTile({ person, onTap, testId }: { person: LeavePerson; onTap: () => void; testId: string }) {
+export function LeaveTile({
+  person,
+  onTap,
+  testId,
+}: {
+  person: LeavePerson;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
     <KivCard margin={`${cssV(0.5)} ${cssH(3)}`} padding={0} cornerRadius={50}>
       <button
@@ -229,7 +249,13 @@ function LeaveDetailPanel({
           </span>
         </Band>
         {divider()}
-        <KivMultiText label="Reason Submitted" value={content.reason} weight1="Bold" clr1={kDarkGreen} lines={6} />
+        <KivMultiText
+          label="Reason Submitted"
+          value={content.reason}
+          weight1="Bold"
+          clr1={kDarkGreen}
+          lines={6}
+        />
         {form ? (
           <KivForm formKey={form.formKey}>
             <div style={{ paddingTop: cssV(1) }}>
@@ -268,13 +294,23 @@ function LeaveDetailPanel({
               </Column>
             </Band>
             {divider()}
-            <KivMultiText label="Remarks" value={content.remarks} weight1="Bold" clr1={kDarkGreen} lines={6} />
+            <KivMultiText
+              label="Remarks"
+              value={content.remarks}
+              weight1="Bold"
+              clr1={kDarkGreen}
+              lines={6}
+            />
           </>
         )}
       </div>
       <div style={{ padding: `${cssV(0.8)} ${cssH(4)}`, minHeight: cssV(1) }}>
         {form ? null : (
-          <KivText text={`${approved ? 'Approved By : ' : 'Rejected By : '}${content.approver}`} clr={kWhite} size={12} />
+          <KivText
+            text={`${approved ? 'Approved By : ' : 'Rejected By : '}${content.approver}`}
+            clr={kWhite}
+            size={12}
+          />
         )}
       </div>
     </div>

@@ -41,7 +41,11 @@ export class StaffLeaveApprovalController extends LeaveApprovalController<
   }
 
   /** Sends the decision on `request` with its full record `detail`. */
-  leaveApproveReject(approve: boolean, request: StaffLeaveObj, detail: StaffLeaveIdWiseModel): Promise<unknown> {
+  leaveApproveReject(
+    approve: boolean,
+    request: StaffLeaveObj,
+    detail: StaffLeaveIdWiseModel,
+  ): Promise<unknown> {
     const body = {
       Data: {
         Id: detail.Id,
@@ -67,10 +71,7 @@ export class StaffLeaveApprovalController extends LeaveApprovalController<
   }
 
   protected fetchSummaries(): Promise<unknown> {
-    return this.apiService.getData(
-      { entityId: campusInfo.id, empId: empInfo.id },
-      STAFF_LEAVE_LIST_PATH,
-    );
+    return this.apiService.getData({ entityId: campusInfo.id, empId: empInfo.id }, STAFF_LEAVE_LIST_PATH);
   }
 
   protected readSummary(json: JsonObject): StaffLeaveDataModel {

@@ -23,7 +23,13 @@ export function staffStatusColor(status: string | undefined): string {
   return status === 'Pending' ? kDarkGreen : status === 'Approved' ? kStatusGreen : kStatusRed;
 }
 
-export function StaffLeaveDetailsView({ request, decisionMode }: { request: StaffLeaveObj; decisionMode: boolean }) {
+export function StaffLeaveDetailsView({
+  request,
+  decisionMode,
+}: {
+  request: StaffLeaveObj;
+  decisionMode: boolean;
+}) {
   const controller = useController(StaffLeaveApprovalController);
   return (
     <LeaveDetailsDialog

@@ -23,7 +23,13 @@ export function studentStatusColor(status: string | undefined): string {
   return status === 'Pending' ? kPrimaryGreen : status === 'Approved' ? kStatusGreen : kStatusRed;
 }
 
-export function StudentLeaveDetailsView({ application, decisionMode }: { application: Obj; decisionMode: boolean }) {
+export function StudentLeaveDetailsView({
+  application,
+  decisionMode,
+}: {
+  application: Obj;
+  decisionMode: boolean;
+}) {
   const controller = useController(StudentLeaveApprovalController);
   return (
     <LeaveDetailsDialog
