@@ -42,7 +42,8 @@ export abstract class LeaveApprovalController<Summary, Item, Detail> {
   private listRequest = 0;
   private detailRequest = 0;
   private closed = false;
-  private readonly dialog = new OpenedView();
+  /** The dialog of the latest opening; each opening has its own, so a decision closes only its own. */
+  private dialog = new OpenedView();
   /** The request the dialog was opened on. */
   private openedItem: Item | undefined;
 
@@ -149,6 +150,7 @@ export abstract class LeaveApprovalController<Summary, Item, Detail> {
     this.remarksController.text = '';
     this.formKey.reset();
     this.openedItem = item;
+    this.dialog = new OpenedView();
     void this.dialog.openDialog<boolean>(this.dialogView(item, decisionMode)).then((decided) => {
       if (decided === true && !this.closed) void this.loadSummaries();
     });
@@ -161,10 +163,10 @@ export abstract class LeaveApprovalController<Summary, Item, Detail> {
     const item = this.openedItem;
     const detail = this.details[0];
     if (item === undefined || detail === undefined || !this.dialog.isShowing) return;
-    void this.submit(approve, item, detail);
+    void this.submit(approve, item, detail, this.dialog);
   }
 
-  private async submit(approve: boolean, item: Item, detail: Detail): Promise<void> {
+  private async submit(approve: boolean, item: Item, detail: Detail, dialog: OpenedView): Promise<void> {
     runInAction(() => (this.isSubmitting = true));
     try {
       const reply = await this.sendDecision(approve, item, detail);
@@ -174,7 +176,7 @@ export abstract class LeaveApprovalController<Summary, Item, Detail> {
       this.formKey.reset();
       runInAction(() => (this.isSubmitting = false));
       // The dialog closes with its result (the list reloads on it); one already dismissed reloads it here.
-      if (!this.dialog.closeWith(true)) void this.loadSummaries();
+      if (!dialog.closeWith(true)) void this.loadSummaries();
     } catch {
       // The dialog stays open with its remarks.
     } finally {
