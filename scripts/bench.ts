@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { buildFakeBackend } from '../server/app';
 import { dashboardMeasurements } from './bench_dashboard';
 import { workbenchMeasurements } from './bench_workbench';
+import { leaveApprovalMeasurements } from './bench_leave_approvals';
 import { scheduleMeasurements } from './bench_schedules';
 import { marksRegisterMeasurements } from './bench_marks_register';
 import { homeworkMeasurements } from './bench_homework';
@@ -174,6 +175,7 @@ export const measurements: Measurement[] = [
   firstLoad,
   ...dashboardMeasurements,
   ...workbenchMeasurements,
+  ...leaveApprovalMeasurements,
   ...scheduleMeasurements,
   ...marksRegisterMeasurements,
   ...homeworkMeasurements,

@@ -6,9 +6,9 @@ import { addPendingRecords, resetWorkbenchSeed } from '../server/seed/workbench'
 import { openDashboard, signedInPage, type BenchUser } from './bench_dashboard';
 import type { Browser } from '@playwright/test';
 
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 const COUNT = 1000;
-const MANAGER: BenchUser = {
+export const MANAGER: BenchUser = {
   username: 'manager',
   password: 'manager123',
   userId: '1003',
@@ -24,7 +24,7 @@ interface Result {
 }
 
 /** Starts noting long tasks and the end of every request's reply, before the screen opens. */
-async function watch(page: Page): Promise<void> {
+export async function watch(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as Window & { __longTasks?: number[] };
     w.__longTasks = [];
@@ -35,7 +35,7 @@ async function watch(page: Page): Promise<void> {
 }
 
 /** Milliseconds from the end of the reply whose address contains `path` to the first frame showing `selector`. */
-async function drawnAfterReply(page: Page, path: string, selector: string): Promise<number> {
+export async function drawnAfterReply(page: Page, path: string, selector: string): Promise<number> {
   const handle = await page.waitForFunction(
     ({ path, selector }) => {
       if (!document.querySelector(selector)) return false;
@@ -52,7 +52,7 @@ async function drawnAfterReply(page: Page, path: string, selector: string): Prom
 }
 
 /** Scrolls the list from top to bottom, half a screen a frame (a fast fling); gives the longest task seen. */
-async function scrollThrough(page: Page): Promise<number> {
+export async function scrollThrough(page: Page): Promise<number> {
   await page.evaluate(() => ((window as Window & { __longTasks?: number[] }).__longTasks = []));
   await page.evaluate(async () => {
     // The list's scrolling box: the list itself or the nearest box around it that scrolls.
