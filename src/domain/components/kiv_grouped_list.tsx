@@ -13,6 +13,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { PHONE_SCREEN } from './kiv_virtual_list';
 
 export type GroupedListOrder = 'ascending' | 'descending';
 
@@ -71,8 +72,6 @@ export interface KivGroupedListProps<T> {
   style?: CSSProperties;
   testId?: string;
 }
-
-const PHONE_SCREEN = { width: 390, height: 844 };
 
 /** A row's content, drawn again only when its row or a builder changes (not on every scroll). */
 const Row = memo(function Row({

@@ -25,6 +25,7 @@ import { nav } from '../../../infrastructure/navigation/navigator';
 import { useCurrentEntry } from '../../../infrastructure/navigation/useController';
 import { DecisionButtons } from './DecisionButtons';
 import { REMARKS_MESSAGE } from './leave_approval_controller';
+import { leaveDateText, roundedDays } from './leave_dates';
 
 export const kBoyPicture = 'assets/images/pngs/boy.png';
 export const kPinnedHeaderBackground = '#F7F7F7';
@@ -168,6 +169,61 @@ export interface LeaveDetailContent {
   designation: string;
   remarks: string;
   approver: string;
+}
+
+/** What the two kinds of full record share. */
+interface LeaveRecord {
+  fromdate: Date | undefined;
+  tilldate: Date | undefined;
+  transdate: Date | undefined;
+  approvaldate: Date | undefined;
+  values: number | undefined;
+  stxt: string;
+  remarks: string;
+  approvedbydesignation: string;
+  approvedbystxt: string;
+}
+
+/** The dialog's texts of a full record, given its type name and state. */
+export function leaveDetailContent(
+  record: LeaveRecord,
+  typeName: string,
+  status: string,
+  statusColor: string,
+): LeaveDetailContent {
+  return {
+    typeName,
+    fromDate: leaveDateText(record.fromdate),
+    tillDate: leaveDateText(record.tilldate),
+    days: roundedDays(record.values),
+    status,
+    statusColor,
+    reason: record.stxt,
+    requestDate: leaveDateText(record.transdate),
+    decisionDate: leaveDateText(record.approvaldate),
+    designation: record.approvedbydesignation,
+    remarks: record.remarks,
+    approver: record.approvedbystxt,
+  };
+}
+
+/** The remarks form of a dialog opened from the Pending tab; none otherwise. */
+export function leaveDecisionForm(
+  controller: {
+    formKey: KivFormKey;
+    remarksController: TextEditingController;
+    isSubmitting: boolean;
+    decide: (approve: boolean) => void;
+  },
+  decisionMode: boolean,
+): LeaveDecisionForm | undefined {
+  if (!decisionMode) return undefined;
+  return {
+    formKey: controller.formKey,
+    remarks: controller.remarksController,
+    busy: controller.isSubmitting,
+    decide: (approve) => controller.decide(approve),
+  };
 }
 
 export interface LeaveDecisionForm {

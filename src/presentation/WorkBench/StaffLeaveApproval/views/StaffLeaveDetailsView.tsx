@@ -2,8 +2,12 @@
 import { kDarkGreen, kStatusGreen, kStatusRed } from '../../../../domain/constant/color_constant';
 import { useController } from '../../../../infrastructure/navigation/useController';
 import type { StaffLeaveObj } from '../../../../Models/workBench/staff_leave_model';
-import { leaveDateText, roundedDays } from '../../shared/leave_dates';
-import { LeaveDetailsDialog, type LeavePerson } from '../../shared/LeaveViews';
+import {
+  leaveDecisionForm,
+  leaveDetailContent,
+  LeaveDetailsDialog,
+  type LeavePerson,
+} from '../../shared/LeaveViews';
 import { StaffLeaveApprovalController } from '../controllers/StaffLeaveApprovalController';
 
 export function staffPerson(request: StaffLeaveObj): LeavePerson {
@@ -36,32 +40,18 @@ export function StaffLeaveDetailsView({
       label="Leave Request"
       state={() => {
         const detail = controller.details[0];
-        const status = detail?.mst_lov?.stxt ?? '';
         return {
           isDetailLoading: controller.isDetailLoading,
           person: staffPerson(request),
-          content: detail && {
-            typeName: detail.mst_ETLeavetype?.stxt ?? '',
-            fromDate: leaveDateText(detail.fromdate),
-            tillDate: leaveDateText(detail.tilldate),
-            days: roundedDays(detail.values),
-            status,
-            statusColor: staffStatusColor(detail.mst_lov?.stxt),
-            reason: detail.stxt,
-            requestDate: leaveDateText(detail.transdate),
-            decisionDate: leaveDateText(detail.approvaldate),
-            designation: detail.approvedbydesignation,
-            remarks: detail.remarks,
-            approver: detail.approvedbystxt,
-          },
-          form: decisionMode
-            ? {
-                formKey: controller.staffLeaveFormKey,
-                remarks: controller.remarksController,
-                busy: controller.isSubmitting,
-                decide: (approve: boolean) => controller.decide(approve),
-              }
-            : undefined,
+          content:
+            detail &&
+            leaveDetailContent(
+              detail,
+              detail.mst_ETLeavetype?.stxt ?? '',
+              detail.mst_lov?.stxt ?? '',
+              staffStatusColor(detail.mst_lov?.stxt),
+            ),
+          form: leaveDecisionForm(controller, decisionMode),
         };
       }}
     />

@@ -2,8 +2,12 @@
 import { kPrimaryGreen, kStatusGreen, kStatusRed } from '../../../../domain/constant/color_constant';
 import { useController } from '../../../../infrastructure/navigation/useController';
 import type { Obj } from '../../../../Models/workBench/student_leave_model';
-import { leaveDateText, roundedDays } from '../../shared/leave_dates';
-import { LeaveDetailsDialog, type LeavePerson } from '../../shared/LeaveViews';
+import {
+  leaveDecisionForm,
+  leaveDetailContent,
+  LeaveDetailsDialog,
+  type LeavePerson,
+} from '../../shared/LeaveViews';
 import { StudentLeaveApprovalController } from '../controllers/StudentLeaveApprovalController';
 
 export function studentPerson(application: Obj): LeavePerson {
@@ -39,28 +43,15 @@ export function StudentLeaveDetailsView({
         return {
           isDetailLoading: controller.isDetailLoading,
           person: studentPerson(application),
-          content: detail && {
-            typeName: detail.mst_SMReason?.stxt ?? '',
-            fromDate: leaveDateText(detail.fromdate),
-            tillDate: leaveDateText(detail.tilldate),
-            days: roundedDays(detail.values),
-            status: detail.mst_lov1?.stxt ?? '',
-            statusColor: studentStatusColor(detail.mst_lov1?.stxt),
-            reason: detail.stxt,
-            requestDate: leaveDateText(detail.transdate),
-            decisionDate: leaveDateText(detail.approvaldate),
-            designation: detail.approvedbydesignation,
-            remarks: detail.remarks,
-            approver: detail.approvedbystxt,
-          },
-          form: decisionMode
-            ? {
-                formKey: controller.studentLeaveFormKey,
-                remarks: controller.remarksController,
-                busy: controller.isSubmitting,
-                decide: (approve: boolean) => controller.decide(approve),
-              }
-            : undefined,
+          content:
+            detail &&
+            leaveDetailContent(
+              detail,
+              detail.mst_SMReason?.stxt ?? '',
+              detail.mst_lov1?.stxt ?? '',
+              studentStatusColor(detail.mst_lov1?.stxt),
+            ),
+          form: leaveDecisionForm(controller, decisionMode),
         };
       }}
     />
