@@ -244,7 +244,15 @@ test.describe('on a small phone', () => {
 
   test('rows and the form stay usable and large enough to touch', async ({ page, backend }) => {
     await openCaseRegister(page, backend);
-    const tile = (await top(page).getByTestId('case-tile').first().boundingBox())!;
+    // The page slides in: its place is read once it has come to rest.
+    const firstTile = top(page).getByTestId('case-tile').first();
+    await expect
+      .poll(async () => {
+        const box = (await firstTile.boundingBox())!;
+        return box.x + box.width;
+      })
+      .toBeLessThanOrEqual(360);
+    const tile = (await firstTile.boundingBox())!;
     expect(tile.height).toBeGreaterThanOrEqual(44);
     expect(tile.x + tile.width).toBeLessThanOrEqual(360);
     const fab = (await top(page).getByRole('button', { name: 'Register a case' }).boundingBox())!;
@@ -264,8 +272,14 @@ test.describe('on a small phone', () => {
     await page.evaluate(() =>
       window.__kivE2e!.open('/notifications', { typeId: '365', screenName: 'Notifications' }),
     );
-    const row = (await top(page).getByTestId('notification-tile').first().boundingBox())!;
+    const firstRow = top(page).getByTestId('notification-tile').first();
+    await expect
+      .poll(async () => {
+        const box = (await firstRow.boundingBox())!;
+        return box.x + box.width;
+      })
+      .toBeLessThanOrEqual(360);
+    const row = (await firstRow.boundingBox())!;
     expect(row.height).toBeGreaterThanOrEqual(44);
-    expect(row.x + row.width).toBeLessThanOrEqual(360);
   });
 });

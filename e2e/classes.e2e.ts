@@ -46,9 +46,10 @@ test('a teacher with several sections chooses one and comes back to the class pa
   await classes.getByRole('tab', { name: 'Middle' }).click();
   await classes.getByText('Class 6').click();
   await classes.getByRole('button', { name: 'Green', exact: true }).click();
-  // The attendance screen is not part of this build yet: the navigator shows its unknown-route page.
   await expect(page).toHaveURL(/#\/student_attendance$/);
-  await expect(page.getByTestId('unknown-route-page')).toBeVisible();
+  await expect(
+    page.locator('section[data-route="/student_attendance"]').getByText('Green', { exact: true }),
+  ).toBeVisible();
 
   await page.goBack();
   await expect(page).toHaveURL(/#\/classes$/);

@@ -54,7 +54,10 @@ test('notifications: legend, ages, read marks, the detail and a refused mark', a
   await expect(detail.getByTestId('attachment-bar')).toHaveText('Attachment');
   await expect(detail.getByTestId('notification-strip')).toContainText('today');
   const body = detail.getByTestId('notification-body');
-  await expect(body.getByRole('link', { name: 'sports day programme' })).toHaveAttribute('rel', 'noopener');
+  await expect(body.getByRole('link', { name: 'sports day programme' })).toHaveAttribute(
+    'rel',
+    'noopener noreferrer',
+  );
   await expect(body.locator('img')).toBeHidden();
   expect(
     await body.evaluate((el) => el.innerHTML.includes('script') || el.innerHTML.includes('onclick')),

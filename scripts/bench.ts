@@ -12,8 +12,15 @@ import { workbenchMeasurements } from './bench_workbench';
 import { leaveApprovalMeasurements } from './bench_leave_approvals';
 import { scheduleMeasurements } from './bench_schedules';
 import { marksRegisterMeasurements } from './bench_marks_register';
+import { examResultMeasurements } from './bench_exam_results';
 import { homeworkMeasurements } from './bench_homework';
 import { inboxMeasurements } from './bench_inbox';
+import { attendanceMeasurements } from './bench_attendance';
+import { messageMeasurements } from './bench_messages';
+import { enquiryMeasurements } from './bench_enquiry';
+import { personalMeasurements } from './bench_personal';
+import { adminDashboardsMeasurements } from './bench_admin_dashboards';
+import { examDashboardMeasurements } from './bench_exam_dashboard';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 const RUNS = 5;
@@ -178,8 +185,15 @@ export const measurements: Measurement[] = [
   ...leaveApprovalMeasurements,
   ...scheduleMeasurements,
   ...marksRegisterMeasurements,
+  ...examResultMeasurements,
   ...homeworkMeasurements,
   ...inboxMeasurements,
+  ...attendanceMeasurements,
+  ...messageMeasurements,
+  ...enquiryMeasurements,
+  ...personalMeasurements,
+  ...adminDashboardsMeasurements,
+  ...examDashboardMeasurements,
 ];
 
 function print(name: string, results: Result[]): void {

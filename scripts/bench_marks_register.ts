@@ -94,13 +94,13 @@ function students(): unknown {
   };
 }
 
-const fulfil = (body: () => unknown) => (route: Route) =>
+export const fulfil = (body: () => unknown) => (route: Route) =>
   route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body()) });
 
 const top = (page: Page) => page.locator('section.kiv-nav-page:visible').last();
 
 /** Marks the next tap's time in the page. */
-async function armTap(page: Page): Promise<void> {
+export async function armTap(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as Window & { __benchTap?: number };
     w.__benchTap = undefined;
@@ -112,7 +112,7 @@ async function armTap(page: Page): Promise<void> {
 }
 
 /** The ms from the armed tap to the first frame in which `selector` is in the page. */
-async function sinceTap(page: Page, selector: string): Promise<number> {
+export async function sinceTap(page: Page, selector: string): Promise<number> {
   const shown = await page.waitForFunction(
     (sel) => {
       const w = window as Window & { __benchTap?: number };

@@ -77,7 +77,7 @@ interface Timing {
  * Taps with `tap` and times it until `selector` is in the page, in all and from the end of the last reply
  * whose address contains `replyPath`.
  */
-async function tapUntil(
+export async function tapUntil(
   page: Page,
   tap: () => Promise<void>,
   selector: string,

@@ -7,17 +7,25 @@ import { resolve } from 'node:path';
 import { FakeContext, bearer, sendErrors } from './context';
 import { installControls } from './controls';
 import academic from './routes/academic';
+import attendance from './routes/attendance';
+import studentTools from './routes/student_tools';
 import attachments from './routes/attachments';
 import auth from './routes/auth';
 import campuses from './routes/campuses';
 import caseRegister from './routes/case_register';
 import files from './routes/files';
 import marksRegister from './routes/marks_register';
+import examResult from './routes/exam_result';
+import examDashboard from './routes/exam_dashboard';
 import homework from './routes/homework';
 import inbox from './routes/inbox';
+import adminDashboards from './routes/admin_dashboards';
 import menu from './routes/menu';
 import schedules from './routes/schedules';
 import workbench from './routes/workbench';
+import messages from './routes/messages';
+import studentEnquiry from './routes/student_enquiry';
+import personal from './routes/personal';
 import leaveApprovals from './routes/leave_approvals';
 
 export const API = '/ornikuat/api';
@@ -141,6 +149,14 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
     inbox,
     caseRegister,
     workbench,
+    attendance,
+    studentTools,
+    messages,
+    studentEnquiry,
+    personal,
+    adminDashboards,
+    examResult,
+    examDashboard,
     leaveApprovals,
   ];
   for (const register of areas) register(app, ctx);

@@ -86,8 +86,9 @@ describe('uploaded files', () => {
 describe('the student document descriptor', () => {
   const good = {
     lineindex: 1,
-    studentid: '9',
-    docid: '3',
+    // A seeded document of the first student of campus 101.
+    studentid: '1010001',
+    docid: '1',
     transdate: '2024-03-05 10:00:00.000',
     stxt: 'b.pdf',
     entityid: '101',
@@ -96,7 +97,7 @@ describe('the student document descriptor', () => {
     docname: 'b.pdf',
     externallink: '',
     utdoctype: null,
-    stddocdtlid: 0,
+    stddocdtlid: 50001,
   };
 
   it.each<[string, unknown, number]>([

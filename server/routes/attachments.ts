@@ -1,12 +1,11 @@
-import Ajv from 'ajv';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, sendErrors, type FakeContext } from '../context';
 import {
   addAttachment,
-  addStudentDocument,
   deleteAttachment,
   listAttachments,
   resetAttachments,
+  uploadReferenceProblem,
   UploadStoreFull,
   type SeedAttachment,
   type StoredFile,
@@ -15,13 +14,13 @@ import { lovList, sampleAttachments } from '../seed/lov';
 
 const API = '/ornikuat/api';
 
-interface ReadForm {
+export interface ReadForm {
   dtos: string[];
   file?: StoredFile;
 }
 
 /** The text fields "dto" and the one file part "file" of a multipart form. */
-async function readForm(request: FastifyRequest): Promise<ReadForm> {
+export async function readForm(request: FastifyRequest): Promise<ReadForm> {
   const form: ReadForm = { dtos: [] };
   for await (const part of request.parts()) {
     if (part.type === 'file') {
@@ -34,7 +33,7 @@ async function readForm(request: FastifyRequest): Promise<ReadForm> {
   return form;
 }
 
-function parseObject(text: string): Record<string, unknown> | undefined {
+export function parseObject(text: string): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(text);
     return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -63,55 +62,6 @@ function dtoProblems(dto: Record<string, unknown>, link: boolean): string[] {
   return problems;
 }
 
-const intOrNull = { type: ['integer', 'null'] };
-const text = { type: 'string' };
-const decimalText = { type: 'string', pattern: '^\\d+$' };
-
-/** The student document "dto": the descriptor of one document of a student. */
-export const studentDocumentDtoSchema = {
-  type: 'object',
-  required: [
-    'lineindex',
-    'studentid',
-    'docid',
-    'transdate',
-    'stxt',
-    'entityid',
-    'lovreftypeid',
-    'doctypeid',
-    'docname',
-    'externallink',
-    'utdoctype',
-    'stddocdtlid',
-  ],
-  additionalProperties: false,
-  properties: {
-    lineindex: { type: 'integer' },
-    studentid: decimalText,
-    docid: decimalText,
-    transdate: text,
-    stxt: text,
-    entityid: decimalText,
-    lovreftypeid: intOrNull,
-    doctypeid: intOrNull,
-    docname: text,
-    externallink: text,
-    utdoctype: { type: 'null' },
-    stddocdtlid: intOrNull,
-  },
-} as const;
-
-const ajv = new Ajv({ allErrors: true, coerceTypes: false });
-const checkStudentDocumentDto = ajv.compile(studentDocumentDtoSchema);
-
-/** What is wrong with a student document "dto", in the backend's wording (empty when nothing). */
-function studentDocumentProblems(dto: Record<string, unknown>): string[] {
-  if (checkStudentDocumentDto(dto)) return [];
-  return (checkStudentDocumentDto.errors ?? []).map(
-    (e) => `dto${e.instancePath} ${e.message ?? 'is invalid'}`,
-  );
-}
-
 /** An address the app can fetch: the backend's own file paths are made absolute. */
 export function absoluteLink(request: FastifyRequest, link: string | null): string | null {
   if (!link || !link.startsWith('/ornikuat/')) return link;
@@ -122,7 +72,10 @@ function withAbsoluteLink(request: FastifyRequest, a: SeedAttachment): SeedAttac
   return { ...a, externallink: absoluteLink(request, a.externallink) };
 }
 
-async function multipartOr400(request: FastifyRequest, reply: FastifyReply): Promise<ReadForm | undefined> {
+export async function multipartOr400(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<ReadForm | undefined> {
   if (!request.isMultipart()) {
     sendErrors(reply, 400, ['The request must be multipart/form-data']);
     return undefined;
@@ -135,7 +88,7 @@ async function multipartOr400(request: FastifyRequest, reply: FastifyReply): Pro
   }
 }
 
-/** Attachment upload, list and delete, and the student document upload. */
+/** Attachment upload, list and delete. */
 export default function register(app: FastifyInstance, ctx: FakeContext): void {
   ctx.onReset(resetAttachments);
   // The sample homework's attachments, added after the reset above has emptied the list.
@@ -161,6 +114,11 @@ export default function register(app: FastifyInstance, ctx: FakeContext): void {
     const link = !form.file;
     const problems = dtoProblems(dto, link);
     if (problems.length) return sendErrors(reply, 400, problems);
+    const referenceProblem = uploadReferenceProblem(
+      dto.doctypeid as number | null,
+      dto.refdocid as number | null,
+    );
+    if (referenceProblem) return sendErrors(reply, 400, [referenceProblem]);
     let saved: SeedAttachment;
     try {
       saved = addAttachment(
@@ -208,19 +166,5 @@ export default function register(app: FastifyInstance, ctx: FakeContext): void {
       if (!deleteAttachment(Number(id))) return sendErrors(reply, 400, ['Attachment not found']);
       return ok(true);
     });
-  });
-
-  app.post(`${API}/SMStudentdocument/v2/UploadStudentDocument`, async (request, reply) => {
-    const form = await multipartOr400(request, reply);
-    if (!form) return reply;
-    if (!form.file || form.dtos.length !== 1) {
-      return sendErrors(reply, 400, ["The form must have the field 'dto' and the file 'file'"]);
-    }
-    const dto = parseObject(form.dtos[0]);
-    if (!dto) return sendErrors(reply, 400, ['dto must be a JSON object']);
-    const problems = studentDocumentProblems(dto);
-    if (problems.length) return sendErrors(reply, 400, problems);
-    const saved = addStudentDocument(dto, form.file);
-    return ok({ Id: saved.Id, filename: saved.filename });
   });
 }

@@ -129,7 +129,7 @@ describe('attachments and files', () => {
     const form = new FormData();
     form.append(
       'dto',
-      '{"entityid": 101,"doctypeid": 669,"refdocid": 77,"lovreftypeid": 7,"docname": "notes.txt"}',
+      '{"entityid": 101,"doctypeid": 701,"refdocid": 77,"lovreftypeid": 7,"docname": "notes.txt"}',
     );
     form.append('file', new Blob(['hello']), 'notes.txt');
     const up = await fetch(`${base}${API}/mst_SMAttachment/V2/UploadAttachment`, {
@@ -138,7 +138,7 @@ describe('attachments and files', () => {
       body: form,
     });
     expect(up.status).toBe(200);
-    const list = (await (await get(`${API}/mst_SMAttachment/v2/MobAttachments/77/669`, token)).json()) as {
+    const list = (await (await get(`${API}/mst_SMAttachment/v2/MobAttachments/77/701`, token)).json()) as {
       Data: { externallink: string; docName: string }[];
     };
     expect(list.Data.map((a) => a.docName)).toEqual(['notes.txt']);

@@ -97,6 +97,31 @@ function gradeOf(percentage: number): string {
   return 'F';
 }
 
+/** A subject of the class that has no paper in the schedule: its students have no marks. */
+function unmarkedSubject(
+  courseId: number,
+  sectionId: number,
+  subjectId: number,
+): SeedClassSubject | undefined {
+  const course = academicSeed().courses.find((c) => c.courseid === courseId);
+  const section = course?.sections.find((s) => s.sectionid === sectionId);
+  const subject = academicSeed().subjects.find((s) => s.Id === subjectId && s.courseid === courseId);
+  if (!course || !section || !subject) return undefined;
+  return {
+    courseId,
+    coursestxt: course.coursestxt,
+    SectionId: sectionId,
+    Section: section.sectionstxt,
+    SectionCode: `${course.coursestxt.replace(/\s+/g, '')}-${section.sectionstxt}`,
+    subjectid: subjectId,
+    subjectstxt: subject.stxt,
+    areas: [],
+    dayOffset: 0,
+    startHour: 9,
+    teacherId: 0,
+  };
+}
+
 function classSubjectsOf(examId: number, teacherId: number): SeedClassSubject[] {
   return (marksSeed().classSubjects.get(examId) ?? []).filter((c) => c.teacherId === teacherId);
 }
@@ -163,7 +188,8 @@ function storedJson(stored: StoredMarks, subject: SeedClassSubject): unknown {
         id: stored.lineId,
         markregisterid: stored.id,
         percentage,
-        absent1,
+        // Older records were stored before attendance was kept: they carry no attendance mark.
+        ...(stored.noAttendance ? {} : { absent1 }),
         absent: absent1,
         Absent: absent1 ? 'Yes' : 'No',
         remarks: stored.remarks,
@@ -453,16 +479,18 @@ export default function register(app: FastifyInstance, ctx: FakeContext): void {
       const { entityId, courseId, sectionId, examId, subjectId } = request.params;
       if (![entityId, courseId, sectionId, examId, subjectId].every(isId))
         return sendErrors(reply, 400, ['The request is invalid.']);
-      const empId = ctx.userOf(request).empId;
       const schedule = findSchedule(Number(examId));
       if (!schedule) return ok([]);
-      const subject = classSubjectsOf(schedule.Id, empId).find(
-        (c) =>
-          String(c.courseId) === courseId &&
-          String(c.SectionId) === sectionId &&
-          String(c.subjectid) === subjectId,
-      );
-      if (!subject) return sendErrors(reply, 403, ['You do not teach this subject in this exam schedule.']);
+      // Staff read the marks of any paper of the schedule (the examination results show every subject);
+      // a subject of the class without a paper yet has students without marks.
+      const subject =
+        (marksSeed().classSubjects.get(schedule.Id) ?? []).find(
+          (c) =>
+            String(c.courseId) === courseId &&
+            String(c.SectionId) === sectionId &&
+            String(c.subjectid) === subjectId,
+        ) ?? unmarkedSubject(Number(courseId), Number(sectionId), Number(subjectId));
+      if (!subject) return sendErrors(reply, 400, ['The subject is not taught in this section.']);
       const students = marksSeed().students.get(subject.SectionId) ?? [];
       return ok(students.map((s) => studentJson(schedule, subject, s)));
     },

@@ -18,13 +18,6 @@ export interface StoredFile {
   content: Buffer;
 }
 
-export interface SeedStudentDocument {
-  Id: number;
-  /** The descriptor sent as "dto". */
-  dto: Record<string, unknown>;
-  filename: string;
-}
-
 /** Files that can be downloaded without a token under "/ornikuat/files/". */
 export const downloadableFiles: Record<string, StoredFile> = {
   'timetable.pdf': {
@@ -66,7 +59,6 @@ export class UploadStoreFull extends Error {
 let attachments: SeedAttachment[] = [];
 let storedBytes = 0;
 const attachmentFiles = new Map<number, StoredFile>();
-let documents: SeedStudentDocument[] = [];
 let nextId = 1;
 
 export function resetAttachments(): void {
@@ -94,8 +86,26 @@ export function resetAttachments(): void {
   ];
   attachmentFiles.clear();
   storedBytes = 0;
-  documents = [];
   nextId = 10000;
+}
+
+/** Checks of an upload's reference by document kind; a text says what is wrong with it. */
+const referenceChecks = new Map<number, (referenceId: number | null) => string | undefined>();
+
+/** Makes uploads of the document kind name an existing record of the area that registers the check. */
+export function checkUploadReferences(
+  doctypeid: number,
+  check: (referenceId: number | null) => string | undefined,
+): void {
+  referenceChecks.set(doctypeid, check);
+}
+
+/** What is wrong with an upload's reference, if its document kind has a check. */
+export function uploadReferenceProblem(
+  doctypeid: number | null,
+  referenceId: number | null,
+): string | undefined {
+  return doctypeid === null ? undefined : referenceChecks.get(doctypeid)?.(referenceId);
 }
 
 export function listAttachments(referenceId: number, doctypeid: number): SeedAttachment[] {
@@ -131,19 +141,9 @@ export function deleteAttachment(id: number): boolean {
   return attachments.length < before;
 }
 
-export function addStudentDocument(dto: Record<string, unknown>, file: StoredFile): SeedStudentDocument {
-  const saved = { Id: nextId++, dto, filename: file.name };
-  documents.push(saved);
-  return saved;
-}
-
 /** Bytes of uploaded files kept now. */
 export function uploadedBytes(): number {
   return storedBytes;
-}
-
-export function studentDocuments(): readonly SeedStudentDocument[] {
-  return documents;
 }
 
 resetAttachments();

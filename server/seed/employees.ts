@@ -121,6 +121,9 @@ function factsOf(user: DemoUser): Facts {
   );
 }
 
+/** Pictures uploaded through the profile, by employee id (file names under the uploaded-pictures path). */
+export const uploadedPictures = new Map<number, string>();
+
 /** The employee record of a demo user. */
 export function employeeOf(user: DemoUser): SeedEmployee {
   const f = factsOf(user);
@@ -139,7 +142,7 @@ export function employeeOf(user: DemoUser): SeedEmployee {
     depid: f.department[0],
     EmployeeStatus: 'Active',
     DOB: `${f.dob}T00:00:00`,
-    GNImage: f.picture ? { Id: 7000 + user.empId, filename: f.picture, PrimaryKeyValue: user.empId } : null,
+    GNImage: pictureOf(user.empId, f.picture),
     email: f.email,
     empcategoryid: f.category[0],
     genderid: f.gender[0],
@@ -158,4 +161,9 @@ export function identities(): SeedIdentity[] {
     const f = factsOf(user);
     return { empId: user.empId, cnic: f.cnic, dob: f.dob, cellNo: f.cellNo };
   });
+}
+
+function pictureOf(empId: number, seeded: string | null): SeedEmployeeImage | null {
+  const filename = uploadedPictures.get(empId) ?? seeded;
+  return filename ? { Id: 7000 + empId, filename, PrimaryKeyValue: empId } : null;
 }

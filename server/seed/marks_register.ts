@@ -74,6 +74,8 @@ export interface StoredMarks {
   remarks: string;
   areas: StoredArea[];
   teacherId: number;
+  /** Stored without an attendance mark. */
+  noAttendance?: boolean;
 }
 
 export interface MarksSeed {
@@ -346,6 +348,7 @@ function buildMarks(seed: Omit<MarksSeed, 'marks' | 'nextId'>): {
       remarks: pattern === 0 ? 'Good effort, keep it up.' : '',
       areas,
       teacherId: subject.teacherId,
+      ...(pattern === 4 ? { noAttendance: true } : {}),
     });
   };
   for (const [, yearTypes] of seed.types) {

@@ -30,6 +30,8 @@ export interface ColumnSeries {
   data: ColumnPoint[];
   /** Fill colour of the columns. */
   color?: string;
+  /** A linear fill of the columns from the bottom left (first colour) to the top right (second). */
+  gradient?: readonly [string, string];
   /** Write each column's value above it. */
   dataLabel?: boolean | { color?: string; size?: number; bold?: boolean };
   /** Width of a column as a share of its category (0 to 1). */
@@ -57,12 +59,15 @@ export function graphCategories(series: readonly ColumnSeries[]): string[] {
   return out;
 }
 
+/** Past this many categories the columns are drawn in one pass (without per-column animation). */
+const LARGE_SERIES = 120;
+
 /** The ECharts option of `Graph`; `textUnit` is the screen's text unit. */
 export function buildGraphOption(series: readonly ColumnSeries[], textUnit = 1): GraphOption {
   const categories = graphCategories(series);
   const index = new Map(categories.map((c, i) => [c, i]));
   return {
-    animation: true,
+    animation: categories.length <= LARGE_SERIES,
     // The same faces as the rest of the app (the bundled Roboto first).
     textStyle: { fontFamily: kFontStack },
     grid: {
@@ -113,9 +118,24 @@ export function buildGraphOption(series: readonly ColumnSeries[], textUnit = 1):
         type: 'bar',
         name: s.name,
         data: values,
+        // many columns are drawn in one pass, so panning stays smooth
+        large: categories.length > LARGE_SERIES,
+        largeThreshold: LARGE_SERIES,
         barWidth: s.width !== undefined ? `${Math.round(s.width * 100)}%` : undefined,
         itemStyle: {
-          color: s.color,
+          color: s.gradient
+            ? {
+                type: 'linear',
+                x: 0,
+                y: 1,
+                x2: 1,
+                y2: 0,
+                colorStops: [
+                  { offset: 0, color: s.gradient[0] },
+                  { offset: 1, color: s.gradient[1] },
+                ],
+              }
+            : s.color,
           borderRadius: s.borderRadius ? [s.borderRadius, s.borderRadius, 0, 0] : 0,
         },
         label: label

@@ -1,5 +1,6 @@
 // The day bar, the month bar and the event day bar: a framed row of a back arrow, the date and a forward
 // arrow. Each reports every change of its date to its screen; none fetches anything.
+import { endOfDay } from 'date-fns';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -123,9 +124,13 @@ function BarFrame({
   );
 }
 
-/** The day bar's picker: the range of 36,500 days either side of today, opened on `date`. */
-async function pickBarDay(date: Date): Promise<Date | undefined> {
+/**
+ * The day bar's picker: the range of 36,500 days either side of today, opened on `date`; a bar that
+ * blocks the future stops its picker at today too.
+ */
+async function pickBarDay(date: Date, blockFuture = false): Promise<Date | undefined> {
   const range = dayBarPickerRange();
+  if (blockFuture) range.max = endOfDay(new Date());
   return pickDate({ initial: clampDate(date, range.min, range.max), ...range });
 }
 
@@ -188,7 +193,7 @@ export function KivDateBar({
         />
       }
       onLabelTap={() => {
-        void pickBarDay(current).then((picked) => picked && change(picked));
+        void pickBarDay(current, blockFuture).then((picked) => picked && change(picked));
       }}
     />
   );

@@ -67,6 +67,11 @@ export interface KivDropdownProps<T> {
   items: readonly DropdownItem<T>[];
   dropdownStyle: DropdownStyle;
   dropdownButtonStyle?: DropdownButtonStyle;
+  /**
+   * What the button shows when the screen keeps the choice itself (none: the chosen item, else the
+   * placeholder).
+   */
+  shown?: ReactNode;
   testId?: string;
 }
 
@@ -81,6 +86,7 @@ export function KivDropdown<T>({
   items,
   dropdownStyle,
   dropdownButtonStyle,
+  shown,
   testId = 'kiv-dropdown',
 }: KivDropdownProps<T>) {
   const buttonRef = useRef<HTMLButtonElement>(null);
@@ -120,7 +126,7 @@ export function KivDropdown<T>({
         onClick={() => void toggle()}
       >
         <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-          {chosen ? chosen.child : placeholder}
+          {shown !== undefined ? shown : chosen ? chosen.child : placeholder}
         </span>
         <SelectorIcon
           name="arrowDropDown"

@@ -53,6 +53,8 @@ export function KivEChart({
       (echarts) => {
         if (!alive || !host.current) return;
         instance = echarts.init(host.current, undefined, { renderer: 'canvas' });
+        // The e2e build lets its flows read what a chart draws (its canvas holds no text).
+        if (import.meta.env.MODE === 'e2e') (host.current as { kivChart?: EChartsType }).kivChart = instance;
         cleanup = ready.current?.(instance);
         if (typeof ResizeObserver !== 'undefined') {
           observer = new ResizeObserver(() => instance?.resize());

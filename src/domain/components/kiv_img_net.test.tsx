@@ -80,6 +80,21 @@ describe('KivImgNet', () => {
     expect(cache.forget).toHaveBeenCalledWith('https://school.test/ornikuat/Images/Actual/broken.png');
   });
 
+  it('draws a picture shown before at once, without the loader or another lookup, until it fails', async () => {
+    const cache = fakeCache(async () => new Blob(['<svg/>'], { type: 'image/svg+xml' }));
+    const first = render(<KivImgNet filename="row.svg" errorUrl={ERROR} radius={7} />);
+    await waitFor(() => expect(pictures(first.container)).toEqual(['blob:cached-picture']));
+    first.unmount();
+    const again = render(<KivImgNet filename="row.svg" errorUrl={ERROR} radius={7} />);
+    expect(pictures(again.container)).toEqual(['blob:cached-picture']);
+    expect(cache.load).toHaveBeenCalledTimes(1);
+    fireEvent.error(again.container.querySelector('img')!);
+    again.unmount();
+    render(<KivImgNet filename="row.svg" errorUrl={ERROR} radius={7} />);
+    expect(screen.getByTestId('kiv-img-loading')).toBeInTheDocument();
+    expect(cache.load).toHaveBeenCalledTimes(2);
+  });
+
   it.each(['../secret.png', 'a/../../b.png', '.'])('never leaves the picture folder for %j', (name) => {
     expect(backendImageUrl(name)).toBeUndefined();
   });

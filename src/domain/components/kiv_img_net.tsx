@@ -3,7 +3,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { config } from '../../config';
 import { kPrimaryGreen, kWhite } from '../constant/color_constant';
 import { cssV } from '../core/utils/size_config';
-import { ImageMissingError, imageCache } from './image_cache/image_cache';
+import { ImageMissingError, imageCache, type ImageCache } from './image_cache/image_cache';
 import { assetUrl } from './kiv_lottie';
 import './kiv_img_net.css';
 
@@ -18,6 +18,44 @@ export function backendImageUrl(filename: string): string | undefined {
   if (parts.length === 0) return undefined;
   if (parts.some((part) => part === '.' || part === '..')) return undefined;
   return config.imagesUrl + parts.map((part) => encodeURIComponent(part)).join('/');
+}
+
+/** Most pictures kept ready to draw again at once (rows of a long list scrolled back into view). */
+const READY_LIMIT = 200;
+
+/** The pictures drawn in this run, by cache and address, as object addresses of their bytes. */
+const readyPictures = new WeakMap<ImageCache, Map<string, string>>();
+
+function readyOf(cache: ImageCache): Map<string, string> {
+  let ready = readyPictures.get(cache);
+  if (!ready) {
+    ready = new Map();
+    readyPictures.set(cache, ready);
+  }
+  return ready;
+}
+
+/** Keeps a loaded picture ready to draw (the oldest one goes beyond the limit); gives its address. */
+function keepReady(cache: ImageCache, url: string, blob: Blob): string {
+  const ready = readyOf(cache);
+  const known = ready.get(url);
+  if (known) return known;
+  const src = URL.createObjectURL(blob);
+  ready.set(url, src);
+  if (ready.size > READY_LIMIT) {
+    const [oldestUrl, oldestSrc] = ready.entries().next().value!;
+    ready.delete(oldestUrl);
+    URL.revokeObjectURL(oldestSrc);
+  }
+  return src;
+}
+
+function forgetReady(cache: ImageCache, url: string): void {
+  const ready = readyOf(cache);
+  const src = ready.get(url);
+  if (src === undefined) return;
+  ready.delete(url);
+  URL.revokeObjectURL(src);
 }
 
 type Shown =
@@ -40,22 +78,34 @@ export interface KivImgNetProps {
 
 export function KivImgNet({ filename, errorUrl, fit = 'cover', radius, className, style }: KivImgNetProps) {
   const url = filename ? backendImageUrl(filename) : undefined;
-  const [shown, setShown] = useState<Shown>(url ? { kind: 'loading' } : { kind: 'placeholder' });
+  // A picture drawn before in this run shows at once, without the loader or another cache lookup.
+  const readySrc = (target: string | undefined) => (target ? readyOf(imageCache()).get(target) : undefined);
+  const [shown, setShown] = useState<Shown>(() => {
+    const src = readySrc(url);
+    if (src) return { kind: 'cached', src };
+    return url ? { kind: 'loading' } : { kind: 'placeholder' };
+  });
 
   useEffect(() => {
     if (!url) {
       setShown({ kind: 'placeholder' });
       return;
     }
+    const cache = imageCache();
+    const ready = readySrc(url);
+    if (ready) {
+      setShown((current) =>
+        current.kind === 'cached' && current.src === ready ? current : { kind: 'cached', src: ready },
+      );
+      return;
+    }
     let cancelled = false;
-    let objectUrl: string | undefined;
     setShown({ kind: 'loading' });
-    imageCache()
+    cache
       .load(url)
       .then((blob) => {
         if (cancelled) return;
-        objectUrl = URL.createObjectURL(blob);
-        setShown({ kind: 'cached', src: objectUrl });
+        setShown({ kind: 'cached', src: keepReady(cache, url, blob) });
       })
       .catch((error: unknown) => {
         if (cancelled) return;
@@ -64,7 +114,6 @@ export function KivImgNet({ filename, errorUrl, fit = 'cover', radius, className
       });
     return () => {
       cancelled = true;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [url]);
 
@@ -96,7 +145,10 @@ export function KivImgNet({ filename, errorUrl, fit = 'cover', radius, className
     );
   }
   const onError = () => {
-    if (shown.kind === 'cached' && url) void imageCache().forget(url);
+    if (shown.kind === 'cached' && url) {
+      forgetReady(imageCache(), url);
+      void imageCache().forget(url);
+    }
     setShown({ kind: 'placeholder' });
   };
   return (

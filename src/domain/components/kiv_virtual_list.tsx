@@ -22,6 +22,8 @@ export interface KivVirtualListProps {
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
   label?: string;
+  /** Space kept free below the last row (for buttons laid over the end of the list), as CSS. */
+  paddingBottom?: string;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -50,6 +52,7 @@ export function KivVirtualList({
   itemKey,
   overscan = 6,
   label,
+  paddingBottom,
   className,
   style,
   testId,
@@ -105,7 +108,7 @@ export function KivVirtualList({
       <div
         role="list"
         aria-label={label}
-        style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+        style={{ position: 'relative', height: virtualizer.getTotalSize(), marginBottom: paddingBottom }}
       >
         {virtualizer.getVirtualItems().map((item) => (
           <div

@@ -63,9 +63,27 @@ const FORBID_ATTR = ['style', 'target', 'usemap', 'ismap', 'action', 'formaction
 /** The HTML with everything unsafe removed; remaining links get target="_blank" and rel="noopener noreferrer". */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
-  return instance().sanitize(html, {
+  return instance().sanitize(defuseHandlers(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS,
     FORBID_ATTR,
+    ALLOW_DATA_ATTR: false,
   });
+}
+
+const HANDLER = /(<[^>]*?[\s/"'])on([a-z-]*\s*=)/gi;
+
+/**
+ * Renames every event-handler attribute (onclick=, onerror= …) before the HTML is parsed at all, so the
+ * browser never meets one, not even in the parser's detached document (where the page's security policy
+ * still reports it); the sanitiser then drops the renamed attributes with the other data attributes.
+ */
+function defuseHandlers(html: string): string {
+  let before: string;
+  let after = html;
+  do {
+    before = after;
+    after = before.replace(HANDLER, '$1data-defused-on$2');
+  } while (after !== before);
+  return after;
 }

@@ -14,11 +14,20 @@ const selectionRoutes: RouteGroup = () => import('./route_groups/selection_route
 const workbenchRoutes: RouteGroup = () => import('./route_groups/workbench_routes');
 const scheduleRoutes: RouteGroup = () => import('./route_groups/schedule_routes');
 const marksRegisterRoutes: RouteGroup = () => import('./route_groups/marks_register_routes');
+const examResultRoutes: RouteGroup = () => import('./route_groups/exam_result_routes');
+const examDashboardRoutes: RouteGroup = () => import('./route_groups/exam_dashboard_routes');
 const homeworkRoutes: RouteGroup = () => import('./route_groups/homework_routes');
 const notificationRoutes: RouteGroup = () => import('./route_groups/notification_routes');
 const announcementRoutes: RouteGroup = () => import('./route_groups/announcement_routes');
 const caseRegisterRoutes: RouteGroup = () => import('./route_groups/case_register_routes');
 const galleryRoutes: RouteGroup = () => import('./route_groups/gallery_routes');
+const classToolsRoutes: RouteGroup = () => import('./route_groups/class_tools_routes');
+const messageRoutes: RouteGroup = () => import('./route_groups/message_routes');
+const messagePickRoutes: RouteGroup = () => import('./route_groups/message_pick_routes');
+const enquiryRoutes: RouteGroup = () => import('./route_groups/enquiry_routes');
+const personalRoutes: RouteGroup = () => import('./route_groups/personal_routes');
+const attendanceDashboardRoutes: RouteGroup = () => import('./route_groups/attendance_dashboard_routes');
+const revenueDashboardRoutes: RouteGroup = () => import('./route_groups/revenue_dashboard_routes');
 
 /** A route of a group loaded on first use. */
 function inGroup(name: string, group: RouteGroup): RouteDef {
@@ -43,6 +52,7 @@ function buildRoutes(): RouteDef[] {
     inGroup('/dashboard-screen', frameRoutes),
     inGroup('/classes', selectionRoutes),
     inGroup('/marks_register', marksRegisterRoutes),
+    inGroup('/exam-result', examResultRoutes),
     inGroup('/subjects', selectionRoutes),
     inGroup('/admission-approval', workbenchRoutes),
     inGroup('/scholarship-approval', workbenchRoutes),
@@ -60,6 +70,29 @@ function buildRoutes(): RouteDef[] {
     inGroup('/annoucement', announcementRoutes),
     inGroup('/case-register', caseRegisterRoutes),
     inGroup('/gallery', galleryRoutes),
+    inGroup('/student_attendance', classToolsRoutes),
+    inGroup('/subject-attendance', classToolsRoutes),
+    inGroup('/assign-roll-no', classToolsRoutes),
+    inGroup('/student-snap', classToolsRoutes),
+    inGroup('/message', messageRoutes),
+    inGroup('/new_message', messageRoutes),
+    inGroup('/msgclsselection', messagePickRoutes),
+    inGroup('/msgprpantselection', messagePickRoutes),
+    inGroup('/student-enquiry', enquiryRoutes),
+    inGroup('/employee-profile', personalRoutes),
+    inGroup('/leave-request-staff', personalRoutes),
+    inGroup('/application-form', personalRoutes),
+    inGroup('/services', personalRoutes),
+    inGroup('/loan-request', personalRoutes),
+    inGroup('/pay-slip', personalRoutes),
+    inGroup('/revenue-dashboard', revenueDashboardRoutes),
+    inGroup('/revenue-graphs', revenueDashboardRoutes),
+    inGroup('/revenue-summary', revenueDashboardRoutes),
+    inGroup('/attendance-dashboard', attendanceDashboardRoutes),
+    inGroup('/class_wise-attendance', attendanceDashboardRoutes),
+    inGroup('/attendance-graphs', attendanceDashboardRoutes),
+    inGroup('/absent-since', attendanceDashboardRoutes),
+    inGroup('/examination-dashboard', examDashboardRoutes),
   ];
 }
 

@@ -1,5 +1,7 @@
 // The exam schedules of an academic year, grouped by exam type, each with its result-entry window.
 import {
+  asObject,
+  isJsonObject,
   readDropped,
   readNumber,
   readList,
@@ -127,4 +129,44 @@ export class MarksTermModel {
     readDropped(json, 'scalar', 'acdyearid');
     return model;
   }
+}
+
+/**
+ * The schedules listed under "Term" and under "Check Point", type after type in reply order, each with
+ * its open flag worked out at `now` (a local date-time text); exam types of other categories are left out.
+ */
+export function splitSchedules(
+  model: MarksTermModel,
+  now: string,
+): { terms: SmExamSchedulehdr[]; checkPoints: SmExamSchedulehdr[] } {
+  const terms: SmExamSchedulehdr[] = [];
+  const checkPoints: SmExamSchedulehdr[] = [];
+  for (const type of model.SMExamtype) {
+    const target =
+      type.lovcategoryid === kTermCategory
+        ? terms
+        : type.lovcategoryid === kCheckPointCategory
+          ? checkPoints
+          : undefined;
+    if (!target) continue;
+    for (const schedule of type.SMExamSchedulehdr) {
+      schedule.computeOpen(now);
+      target.push(schedule);
+    }
+  }
+  return { terms, checkPoints };
+}
+
+/**
+ * The schedules reply read whole: its model and the two tab lists (see `splitSchedules`); undefined when
+ * the reply has no "Data". An unreadable "Data" throws.
+ */
+export function readSchedulesReply(
+  reply: unknown,
+  now: string,
+): { model: MarksTermModel; terms: SmExamSchedulehdr[]; checkPoints: SmExamSchedulehdr[] } | undefined {
+  const data = isJsonObject(reply) ? reply['Data'] : undefined;
+  if (data === undefined || data === null) return undefined;
+  const model = MarksTermModel.fromJson(asObject(data, 'Data'));
+  return { model, ...splitSchedules(model, now) };
 }

@@ -4,14 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { AcademicBar } from '../../../domain/components/academic_bar';
 import { KivLoading, KivNotFound } from '../../../domain/components/kiv_loading';
 import { KivTabs } from '../../../domain/components/kiv_tabs';
-import { kPrimaryGreen, kWhite } from '../../../domain/constant/color_constant';
 import { nav } from '../../../infrastructure/navigation/navigator';
 import { useController } from '../../../infrastructure/navigation/useController';
 import type { SmExamSchedulehdr } from '../../../Models/academic_models/marks_register_models/marks_get_terms';
 import { BasePageScreen } from '../../basePage/base_page.screen';
 import { MarksRegisterController } from './controllers/MarksRegisterController';
 import { MarksClassView } from './views/MarksClassView';
-import { CardList, ScheduleSummary } from './views/marks_parts';
+import { CardButton, CardList, ScheduleSummary } from './views/marks_parts';
 
 export const kMarksRegisterTitle = 'Marks Register';
 
@@ -23,26 +22,9 @@ const ScheduleCard = function ScheduleCard({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="kiv-ink"
-      data-testid="schedule-card"
-      onClick={onTap}
-      style={{
-        display: 'block',
-        width: '100%',
-        padding: 0,
-        textAlign: 'left',
-        background: kWhite,
-        border: `1px solid ${kPrimaryGreen}`,
-        borderRadius: 12,
-        overflow: 'hidden',
-        cursor: 'pointer',
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
-      }}
-    >
+    <CardButton testId="schedule-card" onTap={onTap}>
       <ScheduleSummary schedule={schedule} />
-    </button>
+    </CardButton>
   );
 };
 

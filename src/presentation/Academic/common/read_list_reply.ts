@@ -25,6 +25,43 @@ export function addEachRecord<T>(
   }
 }
 
+/**
+ * The records of the reply's "Data" list, read whole before anything is shown (one redraw, whatever the
+ * length). A missing reply or "Data" gives none; an element that cannot be read ends the reading, and the
+ * records before it are given.
+ */
+export function readRecords<T>(reply: unknown, fromJson: (json: JsonObject) => T): T[] {
+  const data = isJsonObject(reply) ? reply['Data'] : undefined;
+  const read: T[] = [];
+  if (!Array.isArray(data)) return read;
+  try {
+    for (const element of data) {
+      if (!isJsonObject(element)) break;
+      read.push(fromJson(element));
+    }
+  } catch {
+    // The records read so far are given.
+  }
+  return read;
+}
+
+/** Counts the loads under way that share one busy flag: the flag clears only when the last one ends. */
+export class LoadCount {
+  private pending = 0;
+
+  /** A load starts; gives the flag's new value (true). */
+  start(): boolean {
+    this.pending += 1;
+    return true;
+  }
+
+  /** A load ends; gives whether any is still under way. */
+  end(): boolean {
+    this.pending = Math.max(0, this.pending - 1);
+    return this.pending > 0;
+  }
+}
+
 /** Hands out request numbers: a reply is current only while no newer request of its kind has started. */
 export class LatestRequest {
   private last = 0;

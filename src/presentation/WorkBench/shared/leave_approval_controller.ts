@@ -2,10 +2,11 @@
 // tabs, one request opened in a dialog with its full record, and the decision taken there.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import { isJsonObject, type JsonObject } from '../../../Models/json';
+import type { JsonObject } from '../../../Models/json';
 import { KivFormKey } from '../../../domain/components/kiv_form';
 import { TextEditingController } from '../../../domain/components/kiv_text_form_field';
 import { ApiService } from '../../../domain/core/services/apiService/api_service';
+import { LatestRequest, readRecords } from '../../Academic/common/read_list_reply';
 import { OpenedView } from './opened_view';
 
 export const SUBMITTED_MESSAGE = 'Submit successfully.';
@@ -15,16 +16,6 @@ export const REJECT_CODE = 583;
 
 /** The tabs of an approval list, by position. */
 export const LEAVE_TABS = ['Pending', 'Approved', 'Rejected'] as const;
-
-/** Reads the records of a reply's "Data", in order; a record that cannot be read ends the reading. */
-function readData<T>(reply: unknown, fromJson: (json: JsonObject) => T, into: T[]): void {
-  const data = isJsonObject(reply) ? reply['Data'] : undefined;
-  if (!Array.isArray(data)) return;
-  for (const element of data) {
-    if (!isJsonObject(element)) return;
-    into.push(fromJson(element));
-  }
-}
 
 export abstract class LeaveApprovalController<Summary, Item, Detail> {
   readonly apiService = new ApiService();
@@ -39,8 +30,8 @@ export abstract class LeaveApprovalController<Summary, Item, Detail> {
   /** Set while a decision is being sent: the buttons are off and a second one is not sent. */
   isSubmitting = false;
 
-  private listRequest = 0;
-  private detailRequest = 0;
+  private readonly listRequest = new LatestRequest();
+  private readonly detailRequest = new LatestRequest();
   private closed = false;
   /** The dialog of the latest opening; each opening has its own, so a decision closes only its own. */
   private dialog = new OpenedView();
@@ -96,21 +87,20 @@ export abstract class LeaveApprovalController<Summary, Item, Detail> {
   }
 
   async loadSummaries(): Promise<void> {
-    const request = ++this.listRequest;
+    const isLatest = this.listRequest.begin();
     runInAction(() => {
       this.summaries = [];
       this.isLoading = true;
     });
-    const read: Summary[] = [];
+    let read: Summary[] = [];
     try {
       const reply = await this.fetchSummaries();
-      // A reply to an older load, or one after the screen closed, is dropped.
-      if (this.closed || request !== this.listRequest) return;
-      readData(reply, (json) => this.readSummary(json), read);
-    } catch {
-      // A summary that cannot be read ends the reading; those before it stay.
+      // A reply to an older load, or one after the screen closed, is dropped. A summary that cannot be
+      // read ends the reading; those before it stay.
+      if (this.closed || !isLatest()) return;
+      read = readRecords(reply, (json) => this.readSummary(json));
     } finally {
-      if (!this.closed && request === this.listRequest) {
+      if (!this.closed && isLatest()) {
         runInAction(() => {
           this.summaries = read;
           this.isLoading = false;
@@ -120,21 +110,19 @@ export abstract class LeaveApprovalController<Summary, Item, Detail> {
   }
 
   async loadDetail(id: string): Promise<void> {
-    const request = ++this.detailRequest;
+    const isLatest = this.detailRequest.begin();
     runInAction(() => {
       this.isDetailLoading = true;
       this.details = [];
     });
-    const read: Detail[] = [];
+    let read: Detail[] = [];
     try {
       const reply = await this.fetchDetail(id);
       // Only the reply to the latest detail request is shown and decided on.
-      if (this.closed || request !== this.detailRequest) return;
-      readData(reply, (json) => this.readDetail(json), read);
-    } catch {
-      // What was read before the failure stays.
+      if (this.closed || !isLatest()) return;
+      read = readRecords(reply, (json) => this.readDetail(json));
     } finally {
-      if (!this.closed && request === this.detailRequest) {
+      if (!this.closed && isLatest()) {
         runInAction(() => {
           this.details = read;
           this.isDetailLoading = false;

@@ -399,8 +399,9 @@ describe('uploads', () => {
     const reply = await new ApiService().uploadDocument(
       {
         lineindex: 1,
-        studentid: '9',
-        docid: '3',
+        // A seeded document of the first student of campus 101.
+        studentid: '1010001',
+        docid: '1',
         transdate: '2024-03-05 10:00:00.000',
         stxt: 'Form "B"',
         entityid: '101',
@@ -409,7 +410,7 @@ describe('uploads', () => {
         docname: 'Form "B"',
         externallink: '',
         utdoctype: null,
-        stddocdtlid: 0,
+        stddocdtlid: 50001,
       },
       memoryFile('b.pdf'),
       'b.pdf',

@@ -22,8 +22,7 @@ import {
 } from '../../../../Models/academic_models/marks_register_models/marks_students_model';
 import {
   MarksTermModel,
-  kCheckPointCategory,
-  kTermCategory,
+  readSchedulesReply,
   type SmExamSchedulehdr,
 } from '../../../../Models/academic_models/marks_register_models/marks_get_terms';
 import { AcademicBarController } from '../../../../domain/components/academic_bar_controller';
@@ -39,6 +38,7 @@ import {
 } from '../../../../domain/core/utils/custom_date';
 import { registry } from '../../../../infrastructure/navigation/registry';
 import type { MarksEntryRow } from '../models/marks_entry_row';
+import { KindedLoads } from '../../common/load_kinds';
 import { ApiMarksRegisterController } from './ApiMarksRegisterController';
 
 export const MarksTexts = {
@@ -77,17 +77,15 @@ export class MarksRegisterController {
   /** The rows of the entry dialog of the current opening. */
   entryRows: MarksEntryRow[] = [];
 
-  /** The newest load of each kind; a reply of an older one is dropped. */
-  private readonly generation: Record<LoadKind, number> = { term: 0, class: 0, students: 0 };
-  /** The kinds whose newest load still waits for its reply. */
-  private readonly pending = new Set<LoadKind>();
+  /** The loads by kind: a reply of an older load than its kind's newest is dropped. */
+  private readonly loads = new KindedLoads<LoadKind>();
   private closed = false;
   private followers: IReactionDisposer[] = [];
 
   constructor() {
     this.academicBarCtr = AcademicBarController.register({ subjectAllocation: true, current: true });
     this.apiCtr = registry.find(ApiMarksRegisterController);
-    makeAutoObservable<this, 'generation' | 'pending' | 'closed' | 'followers'>(this, {
+    makeAutoObservable<this, 'loads' | 'closed' | 'followers'>(this, {
       // The records are read-only models: the lists are observed, not each record's fields.
       termModel: observableRef,
       termSchedules: observableShallow,
@@ -103,8 +101,7 @@ export class MarksRegisterController {
       remarksCtr: false,
       markCtrs: false,
       markKey: false,
-      generation: false,
-      pending: false,
+      loads: false,
       closed: false,
       followers: false,
     });
@@ -140,26 +137,23 @@ export class MarksRegisterController {
   // ---- Loads --------------------------------------------------------------------------------------
 
   private begin(kind: LoadKind): number {
-    this.generation[kind] += 1;
-    this.pending.add(kind);
     this.isLoading = true;
-    return this.generation[kind];
+    return this.loads.begin(kind);
   }
 
   private isCurrent(kind: LoadKind, generation: number): boolean {
-    return !this.closed && this.generation[kind] === generation;
+    return !this.closed && this.loads.isCurrent(kind, generation);
   }
 
   private end(kind: LoadKind, generation: number): void {
-    if (this.generation[kind] !== generation) return;
-    this.pending.delete(kind);
+    this.loads.end(kind, generation);
     this.settleLoading();
   }
 
   /** The loader stays while a current load waits; the bar's first load counts as one. */
   private settleLoading(): void {
-    const barWaiting = this.academicBarCtr.isLoading && this.generation.term === 0;
-    this.isLoading = this.pending.size > 0 || barWaiting;
+    const barWaiting = this.academicBarCtr.isLoading && !this.loads.started('term');
+    this.isLoading = this.loads.busy || barWaiting;
   }
 
   /**
@@ -167,8 +161,7 @@ export class MarksRegisterController {
    * longer holds the loader.
    */
   abandon(kind: LoadKind): void {
-    this.generation[kind] += 1;
-    this.pending.delete(kind);
+    this.loads.abandon(kind);
     this.settleLoading();
   }
 
@@ -182,29 +175,12 @@ export class MarksRegisterController {
       if (!year) return;
       const reply = await this.apiCtr.getTerm(year.id);
       if (!this.isCurrent('term', generation)) return;
-      const data = isJsonObject(reply) ? reply['Data'] : undefined;
-      if (data === undefined || data === null) return;
-      const model = MarksTermModel.fromJson(asObject(data, 'Data'));
-      const now = formatStoreDateTime(new Date());
-      const terms: SmExamSchedulehdr[] = [];
-      const checkPoints: SmExamSchedulehdr[] = [];
-      for (const type of model.SMExamtype) {
-        const target =
-          type.lovcategoryid === kTermCategory
-            ? terms
-            : type.lovcategoryid === kCheckPointCategory
-              ? checkPoints
-              : undefined;
-        if (!target) continue;
-        for (const schedule of type.SMExamSchedulehdr) {
-          schedule.computeOpen(now);
-          target.push(schedule);
-        }
-      }
+      const read = readSchedulesReply(reply, formatStoreDateTime(new Date()));
+      if (!read) return;
       runInAction(() => {
-        this.termModel = model;
-        this.termSchedules = terms;
-        this.checkPointSchedules = checkPoints;
+        this.termModel = read.model;
+        this.termSchedules = read.terms;
+        this.checkPointSchedules = read.checkPoints;
       });
     } catch {
       // An unreadable reply adds nothing.

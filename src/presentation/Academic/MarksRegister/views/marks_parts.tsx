@@ -137,6 +137,40 @@ function SummaryPair({ label, value, color }: { label: string; value: string; co
   );
 }
 
+/** A white card with a green border that is one button (a schedule card). */
+export function CardButton({
+  testId,
+  onTap,
+  children,
+}: {
+  testId: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className="kiv-ink"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        display: 'block',
+        width: '100%',
+        padding: 0,
+        textAlign: 'left',
+        background: kWhite,
+        border: `1px solid ${kPrimaryGreen}`,
+        borderRadius: 12,
+        overflow: 'hidden',
+        cursor: 'pointer',
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
 /** A scrolling column of cards, with room below the last one for the home button. */
 export function CardList({ children }: { children: ReactNode }) {
   return (

@@ -10,6 +10,7 @@ import { TextEditingController } from '../../../../domain/components/kiv_text_fo
 import { campusInfo, empInfo } from '../../../../domain/constant/session';
 import { ApiService } from '../../../../domain/core/services/apiService/api_service';
 import { formatStoreDateTime } from '../../../../domain/core/utils/custom_date';
+import { LoadCount, readRecords } from '../../../Academic/common/read_list_reply';
 import { OpenedView } from '../../shared/opened_view';
 import { AddAppStdDetailView } from '../views/AddAppStdDetailView';
 
@@ -39,26 +40,23 @@ export class AdmissionApprovalController {
   readonly remarksController = new TextEditingController();
   admFormKey = new KivFormKey();
 
-  private pendingLoads = 0;
+  private readonly loads = new LoadCount();
   private listRequest = 0;
   private detailRequest = 0;
   private closed = false;
   private readonly detailView = new OpenedView();
 
   constructor() {
-    makeAutoObservable<this, 'pendingLoads' | 'listRequest' | 'detailRequest' | 'closed' | 'detailView'>(
-      this,
-      {
-        apiService: false,
-        remarksController: false,
-        admFormKey: false,
-        pendingLoads: false,
-        listRequest: false,
-        detailRequest: false,
-        closed: false,
-        detailView: false,
-      },
-    );
+    makeAutoObservable<this, 'loads' | 'listRequest' | 'detailRequest' | 'closed' | 'detailView'>(this, {
+      apiService: false,
+      remarksController: false,
+      admFormKey: false,
+      loads: false,
+      listRequest: false,
+      detailRequest: false,
+      closed: false,
+      detailView: false,
+    });
   }
 
   onInit(): void {
@@ -72,14 +70,13 @@ export class AdmissionApprovalController {
   }
 
   private startLoad(): void {
-    this.pendingLoads += 1;
-    this.isLoading = true;
+    this.isLoading = this.loads.start();
   }
 
   private endLoad(): void {
-    this.pendingLoads -= 1;
+    const busy = this.loads.end();
     runInAction(() => {
-      this.isLoading = this.pendingLoads > 0;
+      this.isLoading = busy;
     });
   }
 
@@ -93,19 +90,8 @@ export class AdmissionApprovalController {
         ADMISSION_LIST_PATH,
       );
       if (this.closed || request !== this.listRequest) return;
-      const data = isJsonObject(reply) ? reply['Data'] : undefined;
-      if (!Array.isArray(data)) return;
-      // Read whole before it is shown: one redraw for the list, whatever its length. A record that cannot
-      // be read ends the reading; those before it are shown.
-      const read: AdmissionApprovalStudentModel[] = [];
-      try {
-        for (const element of data) {
-          if (!isJsonObject(element)) break;
-          read.push(AdmissionApprovalStudentModel.fromJson(element));
-        }
-      } finally {
-        runInAction(() => (this.admissionStudents = read));
-      }
+      const read = readRecords(reply, AdmissionApprovalStudentModel.fromJson);
+      runInAction(() => (this.admissionStudents = read));
     } catch {
       // An application that cannot be read ends the reading; those before it stay.
     } finally {

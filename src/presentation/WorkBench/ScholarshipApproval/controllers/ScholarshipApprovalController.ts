@@ -10,6 +10,7 @@ import { TextEditingController } from '../../../../domain/components/kiv_text_fo
 import { campusInfo, empInfo } from '../../../../domain/constant/session';
 import { ApiService } from '../../../../domain/core/services/apiService/api_service';
 import { formatStoreDateTime } from '../../../../domain/core/utils/custom_date';
+import { LoadCount, readRecords } from '../../../Academic/common/read_list_reply';
 import { OpenedView } from '../../shared/opened_view';
 import { ScholarshipDetailView } from '../views/ScholarshipDetailView';
 
@@ -37,7 +38,7 @@ export class ScholarshipApprovalController {
   isLoading = false;
   isSubmitting = false;
 
-  private pendingLoads = 0;
+  private readonly loads = new LoadCount();
   private listRequest = 0;
   private detailRequest = 0;
   private closed = false;
@@ -47,12 +48,12 @@ export class ScholarshipApprovalController {
   constructor() {
     makeAutoObservable<
       this,
-      'pendingLoads' | 'listRequest' | 'detailRequest' | 'closed' | 'stopFollowing' | 'detailView'
+      'loads' | 'listRequest' | 'detailRequest' | 'closed' | 'stopFollowing' | 'detailView'
     >(this, {
       apiService: false,
       scsFormKey: false,
       remarksController: false,
-      pendingLoads: false,
+      loads: false,
       listRequest: false,
       detailRequest: false,
       closed: false,
@@ -78,14 +79,13 @@ export class ScholarshipApprovalController {
   }
 
   private startLoad(): void {
-    this.pendingLoads += 1;
-    this.isLoading = true;
+    this.isLoading = this.loads.start();
   }
 
   private endLoad(): void {
-    this.pendingLoads -= 1;
+    const busy = this.loads.end();
     runInAction(() => {
-      this.isLoading = this.pendingLoads > 0;
+      this.isLoading = busy;
     });
   }
 
@@ -96,19 +96,8 @@ export class ScholarshipApprovalController {
     try {
       const reply = await this.apiService.getData({ entityId: campusInfo.id }, SCHOLARSHIP_LIST_PATH);
       if (this.closed || request !== this.listRequest) return;
-      const data = isJsonObject(reply) ? reply['Data'] : undefined;
-      if (!Array.isArray(data)) return;
-      // Read whole before it is shown: one redraw for the list, whatever its length. A record that cannot
-      // be read ends the reading; those before it are shown.
-      const read: ScholarshipModel[] = [];
-      try {
-        for (const element of data) {
-          if (!isJsonObject(element)) break;
-          read.push(ScholarshipModel.fromJson(element));
-        }
-      } finally {
-        runInAction(() => (this.students = read));
-      }
+      const read = readRecords(reply, ScholarshipModel.fromJson);
+      runInAction(() => (this.students = read));
     } catch {
       // A student who cannot be read ends the reading; those before stay.
     } finally {

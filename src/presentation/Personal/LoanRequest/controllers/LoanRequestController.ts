@@ -1,0 +1,2 @@
+/** The loan request is announced; it has no state of its own yet. */
+export class LoanRequestController {}

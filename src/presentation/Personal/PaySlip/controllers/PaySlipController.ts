@@ -1,0 +1,2 @@
+/** The pay slip is announced; it has no state of its own yet. */
+export class PaySlipController {}
