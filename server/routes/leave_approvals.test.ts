@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { apiCall } from '../../test/fake_calls';
 import { serveFakeBackend } from '../../test/fake_server';
 import { ownLeaveRequests } from '../seed/leave_approvals';
+import { leaveRequestStore } from '../seed/personal';
 
 const backend = serveFakeBackend();
 let token = '';
@@ -127,6 +128,35 @@ describe('staff leave approvals', () => {
   it('only the approver or the requester reads a request', async () => {
     token = backend.tokenOf('teacher');
     expect((await call('GET', '/hdr_ETLeaveRequest/V2/IdwiseLeaveRequest/3000')).body.Data).toEqual([]);
+  });
+});
+
+describe('a request filed through the leave form', () => {
+  it("reaches the approver's list, and the decision shows in the requester's own list", async () => {
+    const seeded = leaveRequestStore().find((r) => r.employeeid === 501 && r.mst_lov.stxt === 'Pending')!;
+    leaveRequestStore().push({ ...seeded, Id: 20001, transdate: '2024-03-09T08:00:00' });
+    const [summary] = (await call('GET', STAFF_LIST)).body.Data;
+    expect(summary.totalpendingrequest).toBe(7);
+    const row = summary.Pendingobj.find((r: { Id: number }) => r.Id === 20001);
+    expect(row).toMatchObject({ employeeid: 501, requestDate: '2024-03-09T08:00:00' });
+    expect(row.employeename).not.toBe('');
+    expect((await call('GET', '/hdr_ETLeaveRequest/V2/IdwiseLeaveRequest/20001')).body.Data).toHaveLength(1);
+    const decision = staffDecision({
+      Id: 20001,
+      statusid: 582,
+      remarks: 'Get well soon',
+      days: seeded.values,
+      leavetypeid: seeded.leavetypeid,
+      employeeid: 501,
+    });
+    expect((await call('POST', STAFF_DECISION, decision)).status).toBe(200);
+    token = backend.tokenOf('teacher');
+    const own = (await call('GET', '/hdr_ETLeaveRequest/V2/MobEmployeeLeaveRequest/501')).body.Data;
+    expect(own.find((r: { Id: number }) => r.Id === 20001)).toMatchObject({
+      mst_lov: { stxt: 'Approved' },
+      remarks: 'Get well soon',
+      approvedbystxt: 'Sana Malik',
+    });
   });
 });
 

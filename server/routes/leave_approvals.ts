@@ -1,12 +1,15 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, sendErrors, type FakeContext } from '../context';
 import type { DemoUser } from '../seed/users';
+import { employeeById } from '../seed/employees';
+import { leaveRequestStore, seedLeaveRequests, STATUS, type SeedLeaveRequest } from '../seed/personal';
 import {
   APPROVED_STATUS,
   leaveSeed,
   PENDING_STATUS,
   REJECTED_STATUS,
   resetLeaveSeed,
+  SEED_APPROVER,
   staffLeaveRecord,
   type StaffLeaveRequest,
   type StudentLeaveApplication,
@@ -80,17 +83,50 @@ function studentRecord(a: StudentLeaveApplication) {
   };
 }
 
+// The requests staff file through the leave form (their own lists keep them) go to the campus's approver.
+const seededOwnIds = new Set(seedLeaveRequests().map((r) => r.Id));
+
+/** The requests filed through the leave form at a campus that wait on `approverId` (or were decided by them). */
+function filedRequests(entityId: string, approverId: number): SeedLeaveRequest[] {
+  if (approverId !== SEED_APPROVER.empId) return [];
+  return leaveRequestStore().filter(
+    (r) => !seededOwnIds.has(r.Id) && String(r.entityid) === entityId && r.employeeid !== approverId,
+  );
+}
+
+function filedRow(r: SeedLeaveRequest) {
+  const employee = employeeById(r.employeeid);
+  return {
+    Id: r.Id,
+    employeeid: r.employeeid,
+    employeename: employee?.Name ?? '',
+    empcode: employee?.Code ?? '',
+    designationstxt: employee?.Designation ?? '',
+    deptartmentstxt: employee?.Department ?? '',
+    empcategorystxt: employee?.EmpCategory ?? null,
+    employmentstxt: employee?.EmployeeType ?? null,
+    leavetypeid: r.leavetypeid,
+    ...(typeof r.values === 'number' ? { leavedays: r.values } : {}),
+    requestDate: r.transdate,
+    fromdateleave: r.fromdate,
+    tilldateleave: r.tilldate,
+    approvaldate: r.approvaldate,
+    status: r.mst_lov.stxt,
+    empimage: employee?.GNImage?.filename ?? '',
+  };
+}
+
 /** The client id the sign-in reply gave the user ("userclientid"), which the app stores and sends back. */
 function clientIdOf(user: DemoUser): string {
   return String(2000 + Number(user.userId) - 1000);
 }
 
 /** The three lists of an approver's requests, by state. */
-function byState<T extends { status: { stxt: string } }>(all: T[]) {
+function byState<T>(all: T[], state: (r: T) => string) {
   return {
-    pending: all.filter((r) => r.status === PENDING_STATUS),
-    approved: all.filter((r) => r.status === APPROVED_STATUS),
-    rejected: all.filter((r) => r.status === REJECTED_STATUS),
+    pending: all.filter((r) => state(r) === PENDING_STATUS.stxt),
+    approved: all.filter((r) => state(r) === APPROVED_STATUS.stxt),
+    rejected: all.filter((r) => state(r) === REJECTED_STATUS.stxt),
   };
 }
 
@@ -244,18 +280,20 @@ export default function register(app: FastifyInstance, ctx: FakeContext): void {
       const mine = leaveSeed().staff.filter(
         (r) => String(r.entityid) === request.params.entityId && r.approverId === user.empId,
       );
-      const lists = byState(mine);
-      const approved = lists.approved.length + ARCHIVED.approved;
-      const rejected = lists.rejected.length + ARCHIVED.rejected;
+      const lists = byState(mine, (r) => r.status.stxt);
+      const filed = byState(filedRequests(request.params.entityId, user.empId), (r) => r.mst_lov.stxt);
+      const approved = lists.approved.length + filed.approved.length + ARCHIVED.approved;
+      const rejected = lists.rejected.length + filed.rejected.length + ARCHIVED.rejected;
+      const pending = lists.pending.length + filed.pending.length;
       return ok([
         {
-          totalrequest: lists.pending.length + approved + rejected,
+          totalrequest: pending + approved + rejected,
           totalapprovalrequest: approved,
           totalrejeccrequest: rejected,
-          totalpendingrequest: lists.pending.length,
-          Pendingobj: lists.pending.map(staffRow),
-          Approvalobj: lists.approved.map(staffRow),
-          Rejectobj: lists.rejected.map(staffRow),
+          totalpendingrequest: pending,
+          Pendingobj: [...lists.pending.map(staffRow), ...filed.pending.map(filedRow)],
+          Approvalobj: [...lists.approved.map(staffRow), ...filed.approved.map(filedRow)],
+          Rejectobj: [...lists.rejected.map(staffRow), ...filed.rejected.map(filedRow)],
         },
       ]);
     },
@@ -265,6 +303,13 @@ export default function register(app: FastifyInstance, ctx: FakeContext): void {
     `${API}/hdr_ETLeaveRequest/V2/IdwiseLeaveRequest/:id`,
     async (request) => {
       const user = ctx.userOf(request);
+      const filed = leaveRequestStore().find(
+        (r) => !seededOwnIds.has(r.Id) && String(r.Id) === request.params.id,
+      );
+      if (filed) {
+        const mayRead = filed.employeeid === user.empId || user.empId === SEED_APPROVER.empId;
+        return ok(mayRead ? [{ ...filed }] : []);
+      }
       const found = leaveSeed().staff.find((r) => String(r.Id) === request.params.id);
       // Only the approver and the requester may read a request.
       if (!found || found.detailMissing) return ok([]);
@@ -288,6 +333,20 @@ export default function register(app: FastifyInstance, ctx: FakeContext): void {
       if (Data.approvedbyid !== String(user.empId) || Data.clientid !== clientIdOf(user)) {
         return sendErrors(reply, 403, ['A decision can only be taken in your own name.']);
       }
+      const filed = filedRequests(Data.entityid, user.empId).find((r) => r.Id === Data.Id);
+      if (filed) {
+        if (filed.employeeid !== Data.employeeid || filed.leavetypeid !== Data.leavetypeid) {
+          return sendErrors(reply, 400, ['The request does not match its employee and leave type.']);
+        }
+        if (filed.mst_lov.stxt !== STATUS.pending.stxt) return sendErrors(reply, 400, ['Already decided.']);
+        filed.mst_lov = Data.statusid === 582 ? STATUS.approved : STATUS.rejected;
+        filed.approvalstatusid = filed.mst_lov.PrimaryKeyValue;
+        filed.approvaldate = Data.approvaldate;
+        filed.remarks = Data.remarks;
+        filed.approvedbystxt = user.displayName;
+        filed.approvedbydesignation = 'Principal';
+        return ok({ Id: filed.Id, statusid: Data.statusid });
+      }
       const found = leaveSeed().staff.find((r) => r.Id === Data.Id);
       if (!addressedTo(reply, user, found, Data.entityid)) return reply;
       if (found.employeeid !== Data.employeeid || found.leavetypeid !== Data.leavetypeid) {
@@ -307,7 +366,7 @@ export default function register(app: FastifyInstance, ctx: FakeContext): void {
       const mine = leaveSeed().students.filter(
         (a) => String(a.entityid) === request.params.entityId && a.approverId === user.empId,
       );
-      const lists = byState(mine);
+      const lists = byState(mine, (a) => a.status.stxt);
       // The counts are texts; this backend leaves the pending count out.
       return ok([
         {
