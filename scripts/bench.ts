@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { buildFakeBackend } from '../server/app';
 import { dashboardMeasurements } from './bench_dashboard';
 import { workbenchMeasurements } from './bench_workbench';
+import { leaveApprovalMeasurements } from './bench_leave_approvals';
 import { scheduleMeasurements } from './bench_schedules';
 import { marksRegisterMeasurements } from './bench_marks_register';
 import { examResultMeasurements } from './bench_exam_results';
@@ -183,6 +184,7 @@ export const measurements: Measurement[] = [
   firstLoad,
   ...dashboardMeasurements,
   ...workbenchMeasurements,
+  ...leaveApprovalMeasurements,
   ...scheduleMeasurements,
   ...marksRegisterMeasurements,
   ...examResultMeasurements,

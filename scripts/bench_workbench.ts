@@ -6,9 +6,9 @@ import { addPendingRecords, resetWorkbenchSeed } from '../server/seed/workbench'
 import { openDashboard, signedInPage, type BenchUser } from './bench_dashboard';
 import type { Browser } from '@playwright/test';
 
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 const COUNT = 1000;
-const MANAGER: BenchUser = {
+export const MANAGER: BenchUser = {
   username: 'manager',
   password: 'manager123',
   userId: '1003',

@@ -28,6 +28,7 @@ import workbench from './routes/workbench';
 import messages from './routes/messages';
 import studentEnquiry from './routes/student_enquiry';
 import personal from './routes/personal';
+import leaveApprovals from './routes/leave_approvals';
 
 export const API = '/ornikuat/api';
 
@@ -160,6 +161,7 @@ export function buildFakeBackend(options: FakeBackendOptions = {}): FastifyInsta
     complaintDashboard,
     examDashboard,
     misconduct,
+    leaveApprovals,
   ];
   for (const register of areas) register(app, ctx);
 

@@ -6,7 +6,7 @@ import {
   STATUS,
   leaveRoster,
   leaveTypeById,
-  seedLeaveRequests,
+  resetLeaveRequestStore,
   vendorGroups,
   type SeedLeaveRequest,
 } from '../seed/personal';
@@ -177,7 +177,7 @@ export default function register(app: FastifyInstance, ctx: FakeContext): void {
   const photos = new Map<string, { bytes: Buffer; mime: string }>();
   const seededPasswords = new Map(demoUsers().map((u) => [u.username, u.password]));
   ctx.onReset(() => {
-    requests = seedLeaveRequests();
+    requests = resetLeaveRequestStore();
     nextId = 20000;
     photos.clear();
     uploadedPictures.clear();

@@ -30,6 +30,19 @@ export interface SeedLeaveRequest {
   mst_lov1: SeedLov | null;
 }
 
+let leaveStore: SeedLeaveRequest[] = [];
+
+/** The staff's leave requests as the backend keeps them now: the own lists and the approvals share it. */
+export function leaveRequestStore(): SeedLeaveRequest[] {
+  return leaveStore;
+}
+
+/** Puts the leave requests back as seeded; gives the store. */
+export function resetLeaveRequestStore(): SeedLeaveRequest[] {
+  leaveStore = seedLeaveRequests();
+  return leaveStore;
+}
+
 export interface SeedLeaveType {
   allowprob: boolean | null;
   carrylv: number;

@@ -29,7 +29,8 @@ export interface KivVirtualListProps {
   testId?: string;
 }
 
-const PHONE_SCREEN = { width: 390, height: 844 };
+/** The size a list takes until it has been laid out (and where nothing is laid out, as in tests). */
+export const PHONE_SCREEN = { width: 390, height: 844 };
 
 /** A row's content, drawn again only when its position or the row builder changes (not on every scroll). */
 const VirtualRow = memo(function VirtualRow({

@@ -58,6 +58,8 @@ function buildRoutes(): RouteDef[] {
     inGroup('/subjects', selectionRoutes),
     inGroup('/admission-approval', workbenchRoutes),
     inGroup('/scholarship-approval', workbenchRoutes),
+    inGroup('/staff-leave-approval', workbenchRoutes),
+    inGroup('/student-leave-approval', workbenchRoutes),
     inGroup('/time-table', scheduleRoutes),
     inGroup('/master-time-table', scheduleRoutes),
     inGroup('/online-session', scheduleRoutes),

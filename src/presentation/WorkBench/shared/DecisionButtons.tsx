@@ -4,7 +4,14 @@ import { kPrimaryGreen } from '../../../domain/constant/color_constant';
 import { KivText } from '../../../domain/components/kiv_text';
 import { cssH, cssV } from '../../../domain/core/utils/size_config';
 
-export function DecisionButtons({ buttons }: { buttons: Array<[label: string, onPressed: () => void]> }) {
+export function DecisionButtons({
+  buttons,
+  disabled = false,
+}: {
+  buttons: Array<[label: string, onPressed: () => void]>;
+  /** While a decision is being sent: the buttons do nothing. */
+  disabled?: boolean;
+}) {
   return (
     <div
       style={{
@@ -18,7 +25,7 @@ export function DecisionButtons({ buttons }: { buttons: Array<[label: string, on
         <KivOutlineButton
           key={label}
           backgroundColor={kPrimaryGreen}
-          onPressed={onPressed}
+          onPressed={disabled ? undefined : onPressed}
           style={{ minHeight: 44, minWidth: 88 }}
         >
           <KivText text={label} weight="Semi Bold" clr="#FFFFFF" />
