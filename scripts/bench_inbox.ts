@@ -148,23 +148,23 @@ interface ListBench {
   rows: number;
 }
 
-function listMeasurement(spec: ListBench) {
+function listMeasurement(kind: ListBench) {
   return {
-    name: `${spec.name}: ${spec.rows.toLocaleString('en-US')} rows (CPU slowed 4x)`,
+    name: `${kind.name}: ${kind.rows.toLocaleString('en-US')} rows (CPU slowed 4x)`,
     async measure({ browser, url }: BenchContext): Promise<Result[]> {
       const page = await signedInPage(browser, url, CPU_SLOWDOWN);
       try {
         await openDashboard(page);
-        const first = await openList(page, spec.tile, spec.urlPart, spec.data(), spec.row);
-        const scroll = await scrollThrough(page, spec.listTestId);
+        const first = await openList(page, kind.tile, kind.urlPart, kind.data(), kind.row);
+        const scroll = await scrollThrough(page, kind.listTestId);
         await page.evaluate((testId) => {
           const list = document.querySelector<HTMLElement>(
             `section.kiv-nav-page[aria-hidden="false"] [data-testid="${testId}"]`,
           );
           if (list) list.scrollTop = 0;
-        }, spec.listTestId);
+        }, kind.listTestId);
         await page.waitForTimeout(300);
-        const open = await openRow(page, spec.row, spec.detail);
+        const open = await openRow(page, kind.row, kind.detail);
         return [
           { label: 'Reply to the first rows', value: Math.round(first), unit: 'ms', budget: 100 },
           {

@@ -5,7 +5,7 @@ import { useController } from '../../../infrastructure/navigation/useController'
 import type { StaffLeaveDataModel, StaffLeaveObj } from '../../../Models/workBench/staff_leave_model';
 import { BasePageScreen } from '../../basePage/base_page.screen';
 import { headerDate, leaveGroupKey } from '../shared/leave_dates';
-import { LeaveApprovalList, type LeaveListSpec } from '../shared/LeaveApprovalList';
+import { LeaveApprovalList, type LeaveListKind } from '../shared/LeaveApprovalList';
 import { StaffLeaveApprovalController } from './controllers/StaffLeaveApprovalController';
 import { staffPerson } from './views/StaffLeaveDetailsView';
 
@@ -20,7 +20,7 @@ const byTab = [0, 1, 2].map((tab) => ({
   header: (_key: string, first: StaffLeaveObj) => headerDate(dateOf(tab, first)),
 }));
 
-export const staffLeaveList: LeaveListSpec<StaffLeaveDataModel, StaffLeaveObj> = {
+export const staffLeaveList: LeaveListKind<StaffLeaveDataModel, StaffLeaveObj> = {
   counts: (summary) => ({
     pending: String(summary.totalpendingrequest),
     approved: String(summary.totalapprovalrequest),
@@ -37,7 +37,7 @@ export const staffLeaveList: LeaveListSpec<StaffLeaveDataModel, StaffLeaveObj> =
 
 const StaffLeaveApprovalBody = observer(function StaffLeaveApprovalBody() {
   const controller = useController(StaffLeaveApprovalController);
-  return <LeaveApprovalList controller={controller} spec={staffLeaveList} />;
+  return <LeaveApprovalList controller={controller} kind={staffLeaveList} />;
 });
 
 export function StaffLeaveApprovalScreen() {

@@ -4,7 +4,7 @@ import { useController } from '../../../infrastructure/navigation/useController'
 import type { LeaveRequestApprovalModel, Obj } from '../../../Models/workBench/student_leave_model';
 import { BasePageScreen } from '../../basePage/base_page.screen';
 import { headerDate, leaveGroupKey } from '../shared/leave_dates';
-import { LeaveApprovalList, type LeaveListSpec } from '../shared/LeaveApprovalList';
+import { LeaveApprovalList, type LeaveListKind } from '../shared/LeaveApprovalList';
 import { StudentLeaveApprovalController } from './controllers/StudentLeaveApprovalController';
 import { studentPerson } from './views/StudentLeaveDetailsView';
 
@@ -17,7 +17,7 @@ const keyOf = [
 /** A group's date is the calendar date its key begins with. */
 const headerOf = (key: string) => headerDate(key.replace(/[T ]$/, ''));
 
-export const studentLeaveList: LeaveListSpec<LeaveRequestApprovalModel, Obj> = {
+export const studentLeaveList: LeaveListKind<LeaveRequestApprovalModel, Obj> = {
   counts: (summary) => ({
     pending: summary.totalpendingrequest,
     approved: summary.totalapprovalrequest,
@@ -34,7 +34,7 @@ export const studentLeaveList: LeaveListSpec<LeaveRequestApprovalModel, Obj> = {
 
 const StudentLeaveApprovalBody = observer(function StudentLeaveApprovalBody() {
   const controller = useController(StudentLeaveApprovalController);
-  return <LeaveApprovalList controller={controller} spec={studentLeaveList} />;
+  return <LeaveApprovalList controller={controller} kind={studentLeaveList} />;
 });
 
 export function StudentLeaveApprovalScreen() {

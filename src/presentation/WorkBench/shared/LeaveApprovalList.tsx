@@ -16,7 +16,7 @@ import {
 } from './LeaveViews';
 
 /** How one screen reads its requests: per tab, the group key and the header date of a group. */
-export interface LeaveListSpec<Summary, Item> {
+export interface LeaveListKind<Summary, Item> {
   counts: (summary: Summary) => LeaveCounts;
   groupKey: (tab: number) => (item: Item) => string;
   headerDate: (tab: number) => (key: string, first: Item) => string;
@@ -30,30 +30,30 @@ const HEADER_LABELS = ['Pending Date', 'Approved Date', 'Rejected Date'];
 
 export const LeaveApprovalList = observer(function LeaveApprovalList<Summary, Item, Detail>({
   controller,
-  spec,
+  kind,
 }: {
   controller: LeaveApprovalController<Summary, Item, Detail>;
-  spec: LeaveListSpec<Summary, Item>;
+  kind: LeaveListKind<Summary, Item>;
 }) {
   const tab = controller.tabIndex;
   // Stable for a tab, so the list is grouped again only when its requests or the tab change.
-  const groupBy = useCallback((item: Item) => spec.groupKey(tab)(item), [spec, tab]);
-  const byName = useCallback((a: Item, b: Item) => compareText(spec.nameOf(a), spec.nameOf(b)), [spec]);
+  const groupBy = useCallback((item: Item) => kind.groupKey(tab)(item), [kind, tab]);
+  const byName = useCallback((a: Item, b: Item) => compareText(kind.nameOf(a), kind.nameOf(b)), [kind]);
   const header = useCallback(
     (key: string, first: Item) => (
-      <LeaveGroupHeader label={HEADER_LABELS[tab]} date={spec.headerDate(tab)(key, first)} />
+      <LeaveGroupHeader label={HEADER_LABELS[tab]} date={kind.headerDate(tab)(key, first)} />
     ),
-    [spec, tab],
+    [kind, tab],
   );
   const tile = useCallback(
     (item: Item) => (
       <LeaveTile
-        person={spec.person(item)}
-        testId={spec.tileTestId}
+        person={kind.person(item)}
+        testId={kind.tileTestId}
         onTap={() => controller.openItem(item)}
       />
     ),
-    [spec, controller],
+    [kind, controller],
   );
   if (controller.isLoading) return <KivLoading />;
   const summary = controller.summaries[0];
@@ -61,7 +61,7 @@ export const LeaveApprovalList = observer(function LeaveApprovalList<Summary, It
   const list = controller.currentList;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, height: '100%' }}>
-      <LeaveCountsCard counts={spec.counts(summary)} />
+      <LeaveCountsCard counts={kind.counts(summary)} />
       <KivTabs
         titles={LEAVE_TABS}
         initialPosition={tab}
@@ -78,8 +78,8 @@ export const LeaveApprovalList = observer(function LeaveApprovalList<Summary, It
           order="descending"
           groupHeaderBuilder={header}
           itemBuilder={tile}
-          pinnedHeaders={spec.pinnedHeaders}
-          headerBackground={spec.pinnedHeaders ? kPinnedHeaderBackground : undefined}
+          pinnedHeaders={kind.pinnedHeaders}
+          headerBackground={kind.pinnedHeaders ? kPinnedHeaderBackground : undefined}
           estimateHeaderSize={40}
           estimateItemSize={90}
           label={LEAVE_TABS[tab]}
