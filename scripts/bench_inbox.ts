@@ -89,7 +89,10 @@ async function openList(page: Page, tileName: string, urlPart: string, data: unk
 }
 
 /** Scrolls the list from top to bottom, a fling's step per frame; the longest task (ms, 0 when none passed 50 ms) and their count. */
-export async function scrollThrough(page: Page, listTestId: string): Promise<{ longest: number; count: number }> {
+export async function scrollThrough(
+  page: Page,
+  listTestId: string,
+): Promise<{ longest: number; count: number }> {
   return page.evaluate(
     async ({ testId, step }) => {
       const list = document.querySelector<HTMLElement>(
