@@ -1,21 +1,15 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  ImageCache,
-  ImageMissingError,
-  setImageCache,
-} from '../../../domain/components/image_cache/image_cache';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { AdmissionApprovalControllerBinding } from '../../../infrastructure/navigation/bindings/controllers/AdmissionApprovalControllerBinding';
 import { nav, type RouteDef } from '../../../infrastructure/navigation/navigator';
 import { NavigatorView } from '../../../infrastructure/navigation/NavigatorView';
 import { registry } from '../../../infrastructure/navigation/registry';
 import { AdmissionApprovalController } from './controllers/AdmissionApprovalController';
-import { setupFakeSession } from '../../../../test/fake_session';
+import { setupWorkbenchScreens } from '../shared/workbench_test_support';
 import { AdmissionApprovalScreen } from './AdmissionApprovalScreen';
 
 const routes: RouteDef[] = [
-  { name: '/dashboard-screen', page: () => <p>home</p> },
   {
     name: '/admission-approval',
     page: () => <AdmissionApprovalScreen />,
@@ -24,36 +18,13 @@ const routes: RouteDef[] = [
 ];
 
 const LIST = 'GET /hdr_SMAdmApplication/v2/AllStudentwiseadmenq/101/0';
-const session = setupFakeSession();
+const { session, toastTexts, openList: openRoute } = setupWorkbenchScreens(routes);
 const calls = async () =>
   (await session.apiRequests())
     .filter((r) => !/LoginTeacherInfo|MenuGroup|Menu/.test(r.url))
     .map((r) => `${r.method} ${r.url}`);
-const toastTexts = () => session.toasts.map((t) => `${t.isError ? 'red' : 'green'} ${t.message}`);
 
-beforeEach(async () => {
-  // Pictures are not what these tests look at: every one is missing, so the placeholders show.
-  setImageCache({
-    load: async () => Promise.reject(new ImageMissingError(404)),
-    forget: async () => {},
-  } as unknown as ImageCache);
-  nav.reset();
-  nav.setRoutes(routes);
-  await session.reset();
-  session.signIn('manager');
-  await session.clear();
-});
-afterEach(() => {
-  cleanup();
-  setImageCache(undefined);
-});
-
-async function openList(): Promise<void> {
-  render(<NavigatorView />);
-  act(() => void nav.toNamed('/dashboard-screen'));
-  act(() => void nav.toNamed('/admission-approval'));
-  await screen.findAllByTestId('admission-card');
-}
+const openList = () => openRoute('/admission-approval', 'admission-card');
 
 async function openCard(index: number): Promise<void> {
   act(() => fireEvent.click(screen.getAllByTestId('admission-card')[index]));

@@ -1,22 +1,15 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  ImageCache,
-  ImageMissingError,
-  setImageCache,
-} from '../../../domain/components/image_cache/image_cache';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { ScholarshipApprovalControllerBinding } from '../../../infrastructure/navigation/bindings/controllers/ScholarshipApprovalControllerBinding';
 import { nav, type RouteDef } from '../../../infrastructure/navigation/navigator';
-import { NavigatorView } from '../../../infrastructure/navigation/NavigatorView';
 import { registry } from '../../../infrastructure/navigation/registry';
 import { ScholarshipModel } from '../../../Models/workBench/scholarship_model';
-import { setupFakeSession } from '../../../../test/fake_session';
+import { setupWorkbenchScreens } from '../shared/workbench_test_support';
 import { ScholarshipApprovalController } from './controllers/ScholarshipApprovalController';
 import { ScholarshipApprovalScreen } from './ScholarshipApprovalScreen';
 
 const routes: RouteDef[] = [
-  { name: '/dashboard-screen', page: () => <p>home</p> },
   {
     name: '/scholarship-approval',
     page: () => <ScholarshipApprovalScreen />,
@@ -26,36 +19,16 @@ const routes: RouteDef[] = [
 
 const LIST = 'GET /hdr_SMStudentdiscount/V2/stdwisependingScholarship/101';
 const DETAIL = '/ornikuat/api/hdr_SMStudentdiscount/V2/sinstdwisependingScholarship/';
-const session = setupFakeSession();
+const { session, toastTexts, openList: openRoute } = setupWorkbenchScreens(routes);
 const calls = async () =>
   (await session.apiRequests())
     .filter((r) => r.url.startsWith('/hdr_SMStudentdiscount/'))
     .map((r) => `${r.method} ${r.url}`);
-const toastTexts = () => session.toasts.map((t) => `${t.isError ? 'red' : 'green'} ${t.message}`);
 const amounts = () =>
   ['Fee Amount', 'Discount', 'Net Amount'].map((label) => screen.getByTestId(label).textContent);
 
-beforeEach(async () => {
-  setImageCache({
-    load: async () => Promise.reject(new ImageMissingError(404)),
-    forget: async () => {},
-  } as unknown as ImageCache);
-  nav.reset();
-  nav.setRoutes(routes);
-  await session.reset();
-  session.signIn('manager');
-  await session.clear();
-});
-afterEach(() => {
-  cleanup();
-  setImageCache(undefined);
-});
-
 async function openList(): Promise<ScholarshipApprovalController> {
-  render(<NavigatorView />);
-  act(() => void nav.toNamed('/dashboard-screen'));
-  act(() => void nav.toNamed('/scholarship-approval'));
-  await screen.findAllByTestId('scholarship-card');
+  await openRoute('/scholarship-approval', 'scholarship-card');
   return registry.find(ScholarshipApprovalController);
 }
 

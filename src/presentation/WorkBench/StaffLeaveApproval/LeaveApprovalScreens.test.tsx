@@ -1,25 +1,19 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  ImageCache,
-  ImageMissingError,
-  setImageCache,
-} from '../../../domain/components/image_cache/image_cache';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { StaffLeaveApprovalControllerBinding } from '../../../infrastructure/navigation/bindings/controllers/StaffLeaveApprovalControllerBinding';
 import { StudentLeaveApprovalControllerBinding } from '../../../infrastructure/navigation/bindings/controllers/StudentLeaveApprovalControllerBinding';
 import { nav, type RouteDef } from '../../../infrastructure/navigation/navigator';
 import { NavigatorView } from '../../../infrastructure/navigation/NavigatorView';
 import { registry } from '../../../infrastructure/navigation/registry';
 import { sessionStore } from '../../../domain/constant/session';
-import { setupFakeSession } from '../../../../test/fake_session';
+import { setupWorkbenchScreens } from '../shared/workbench_test_support';
 import { StudentLeaveApprovalController } from '../StudentLeaveApproval/controllers/StudentLeaveApprovalController';
 import { StudentLeaveApprovalScreen } from '../StudentLeaveApproval/StudentLeaveApprovalScreen';
 import { StaffLeaveApprovalController } from './controllers/StaffLeaveApprovalController';
 import { StaffLeaveApprovalScreen } from './StaffLeaveApprovalScreen';
 
 const routes: RouteDef[] = [
-  { name: '/dashboard-screen', page: () => <p>home</p> },
   {
     name: '/staff-leave-approval',
     page: () => <StaffLeaveApprovalScreen />,
@@ -35,38 +29,18 @@ const routes: RouteDef[] = [
 const STAFF_DETAIL = '/ornikuat/api/hdr_ETLeaveRequest/V2/IdwiseLeaveRequest/';
 const STUDENT_DETAIL = '/ornikuat/api/hdr_SMStudentleave/V2/IdwiseLeaveRequest/';
 const STAFF_DECISION = '/ornikuat/api/LeaveApproval/V2/UpdateLeaveApproval/';
-const session = setupFakeSession();
+const {
+  session,
+  toastTexts,
+  openList: openRoute,
+} = setupWorkbenchScreens(routes, () => sessionStore.setClientId('2003'));
 const writes = async () =>
   (await session.apiRequests()).filter((r) => r.method === 'POST' || r.method === 'PUT');
 const lists = async () =>
   (await session.apiRequests()).filter((r) => r.url.includes('/empagainstleaverequest/'));
-const toastTexts = () => session.toasts.map((t) => `${t.isError ? 'red' : 'green'} ${t.message}`);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-beforeEach(async () => {
-  setImageCache({
-    load: async () => Promise.reject(new ImageMissingError(404)),
-    forget: async () => {},
-  } as unknown as ImageCache);
-  nav.reset();
-  nav.setRoutes(routes);
-  await session.reset();
-  session.signIn('manager');
-  // The client id the sign-in stores.
-  await sessionStore.setClientId('2003');
-  await session.clear();
-});
-afterEach(() => {
-  cleanup();
-  setImageCache(undefined);
-});
-
-async function openList(route: string, tile: string): Promise<void> {
-  render(<NavigatorView />);
-  act(() => void nav.toNamed('/dashboard-screen'));
-  act(() => void nav.toNamed(route));
-  await screen.findAllByTestId(tile);
-}
+const openList = openRoute;
 
 async function openTile(name: string): Promise<void> {
   const tile = screen.getAllByRole('button').find((b) => b.textContent?.includes(name));
