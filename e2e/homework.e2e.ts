@@ -18,11 +18,15 @@ async function openSubjects(page: Page, backend: Backend, tile: 'Homework' | 'As
     await academic.click();
     await expect(academic).toHaveAttribute('aria-pressed', 'true', { timeout: 1000 });
   }).toPass({ timeout: 10_000 });
-  await page
+  // The section pager may still be sliding to the Academic page: the tap is retried until it lands.
+  const tileButton = page
     .locator('button[data-route="/classes"]')
     .filter({ has: page.getByText(tile, { exact: true }) })
-    .first()
-    .click();
+    .first();
+  await expect(async () => {
+    await tileButton.click({ timeout: 3000 });
+    await expect(page).toHaveURL(/#\/classes$/, { timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
   const classes = page.locator('section[data-route="/classes"]');
   await classes.getByText('Class 4').click();
   await classes.getByRole('button', { name: 'A', exact: true }).click();
